@@ -1,0 +1,93 @@
+// Benchmarks: figures printed beside their budgets. Nothing here fails a build; a broken budget is reported.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const port = 4174;
+const outDir = 'dist-bench';
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+export const row = (name, value, budget, ok) =>
+  console.log(`${ok ? 'ok  ' : 'OVER'}  ${name.padEnd(58)} ${String(value).padStart(12)}   budget ${budget}`);
+
+async function browserFigures() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('skipped: browser figures need Chromium (apt-get install chromium)');
+    return;
+  }
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('build failed');
+  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    for (let i = 0; i < 100; i++) {
+      try {
+        if ((await fetch(url)).ok) break;
+      } catch {}
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+    try {
+      // JavaScript loaded for the first screen, measured from the files the page really fetched.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+      const page = await context.newPage();
+      const scripts = new Set();
+      page.on('response', (r) => {
+        if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+      });
+      await page.goto(url);
+      await page.getByTestId('onboarding-page').waitFor();
+      let gzipBytes = 0;
+      for (const path of scripts) gzipBytes += gzipSync(readFileSync(join(outDir, path))).length;
+      const kib = gzipBytes / 1024;
+      row('JavaScript for the first screen (gzip, local backend)', `${kib.toFixed(1)} KiB`, '<= 150 KiB', kib <= 150);
+      await context.close();
+
+      // Cold start to the first screen, 4x CPU throttling, fresh context each run.
+      const times = [];
+      for (let i = 0; i < 10; i++) {
+        const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+        const p = await ctx.newPage();
+        const cdp = await ctx.newCDPSession(p);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await p.addInitScript(() => {
+          const seen = () => document.querySelector('[data-testid="onboarding-page"]');
+          new MutationObserver(() => {
+            if (!window.__firstScreen && seen()) window.__firstScreen = performance.now();
+          }).observe(document, { subtree: true, childList: true });
+        });
+        await p.goto(url);
+        await p.getByTestId('onboarding-page').waitFor();
+        const ms = await p.evaluate(() => window.__firstScreen);
+        times.push(ms);
+        await ctx.close();
+      }
+      const cold = median(times);
+      row('Cold start to the first screen (4x CPU, median of 10)', `${cold.toFixed(0)} ms`, '<= 1500 ms', cold <= 1500);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    try {
+      process.kill(-server.pid);
+    } catch {}
+  }
+}
+
+await browserFigures();
+for (const file of readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()) {
+  console.log(`\n# ${file}`);
+  const result = spawnSync('npx', ['tsx', join('bench', file)], { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Berlin' } });
+  if (result.status !== 0) console.log(`(${file} failed with code ${result.status})`);
+}

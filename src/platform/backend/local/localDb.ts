@@ -1,0 +1,63 @@
+import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import type { DocData } from '../ports';
+
+export interface StoredDoc {
+  /** The collection path joined with "/", for listing a collection. */
+  parent: string;
+  id: string;
+  data: DocData;
+}
+
+export interface StoredFile {
+  bytes: ArrayBuffer;
+  contentType: string;
+}
+
+export interface PasswordHash {
+  algorithm: 'PBKDF2-SHA256';
+  iterations: number;
+  salt: string;
+  hash: string;
+}
+
+export interface StoredAccount {
+  uid: string;
+  /** Trimmed and lower-cased; one account per address, whatever its sign-in methods. */
+  email: string;
+  displayName: string | null;
+  photoURL: string | null;
+  emailVerified: boolean;
+  providerIds: string[];
+  password: PasswordHash | null;
+}
+
+export interface StoredSession {
+  uid: string;
+  /** Milliseconds since the epoch. */
+  signedInAt: number;
+}
+
+export interface LocalSchema extends DBSchema {
+  docs: { key: string; value: StoredDoc; indexes: { byParent: string } };
+  files: { key: string; value: StoredFile };
+  accounts: { key: string; value: StoredAccount; indexes: { byEmail: string } };
+  session: { key: 'current'; value: StoredSession };
+}
+
+export type LocalDb = IDBPDatabase<LocalSchema>;
+
+export function openLocalDb(name: string): Promise<LocalDb> {
+  return openDB<LocalSchema>(name, 1, {
+    upgrade(db) {
+      db.createObjectStore('docs').createIndex('byParent', 'parent');
+      db.createObjectStore('files');
+      db.createObjectStore('accounts', { keyPath: 'uid' }).createIndex('byEmail', 'email', { unique: true });
+      db.createObjectStore('session');
+    },
+  });
+}
+
+/** Paths are checked to hold no "/" in a segment, so joining them is unambiguous. */
+export function pathKey(path: readonly string[]): string {
+  return path.join('/');
+}

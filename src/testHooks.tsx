@@ -1,0 +1,19 @@
+import type { Backend } from './platform/backend/ports';
+import { currentNav } from './platform/nav/nav';
+
+// Browser tests drive the backend and the page stack directly; these hooks exist only in test builds.
+export function installTestHooks(backend: Backend): void {
+  if (import.meta.env.MODE !== 'test') return;
+  const hooks = {
+    backend,
+    nav: currentNav,
+    pushTestPage(label: string) {
+      void currentNav()?.push(() => (
+        <div data-testid={`test-page-${label}`} style={{ padding: 24 }}>
+          Test page {label}
+        </div>
+      ));
+    },
+  };
+  (window as unknown as { __vantri: typeof hooks }).__vantri = hooks;
+}
