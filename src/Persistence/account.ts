@@ -1,0 +1,178 @@
+// Deleting an account with its stored data, and the progress reset.
+import type { User } from '../Model/user';
+import { backend } from '../platform/backend';
+import {
+  APPLE_PROVIDER_ID,
+  type AuthUser,
+  BackendError,
+  type DocPath,
+  errorCode,
+  GOOGLE_PROVIDER_ID,
+  type SocialProvider,
+} from '../platform/backend/ports';
+import { log } from '../platform/log';
+import { checkUid } from './documentAccess';
+import { saveUser } from './documents';
+import { loadHistoryDocNrResult } from './history';
+
+export const PROVIDER_GOOGLE = 0;
+export const PROVIDER_APPLE = 1;
+export const PROVIDER_EMAIL = 2;
+
+function signedIn(): AuthUser {
+  const user = backend().auth.currentUser();
+  if (!user) throw new BackendError('no-current-user', 'No user is signed in.');
+  return user;
+}
+
+/** 0 Google, 1 Apple, 2 e-mail and password; the last Google or Apple entry decides. Throws when signed out. */
+export function checkProvider(): number {
+  let code = PROVIDER_EMAIL;
+  for (const providerId of signedIn().providerIds) {
+    if (providerId === APPLE_PROVIDER_ID) code = PROVIDER_APPLE;
+    else if (providerId === GOOGLE_PROVIDER_ID) code = PROVIDER_GOOGLE;
+  }
+  return code;
+}
+
+function socialProvider(code: number): SocialProvider | undefined {
+  if (code === PROVIDER_GOOGLE) return 'google';
+  if (code === PROVIDER_APPLE) return 'apple';
+  return undefined;
+}
+
+/**
+ * Deletes the signed-in account and its stored data; true only when both are gone. An e-mail account is
+ * re-authenticated first with its own address and `password`, and nothing is deleted when that fails.
+ * `user` is the caller's record of the account; the signed-in account decides what is deleted.
+ */
+export async function deleteFirebaseUser(_user: User, password: string): Promise<boolean> {
+  try {
+    const provider = checkProvider();
+    if (provider !== PROVIDER_EMAIL) return await deleteSocialUserAccount();
+    const auth = backend().auth;
+    const account = signedIn();
+    if (!account.email) return false;
+    await auth.reauthenticateWithPassword(account.email, password);
+    if (!(await deleteUser(account.uid))) return false;
+    await auth.deleteCurrentUser();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Deletes a Google or Apple account with its stored data; re-authenticates when the backend asks for it.
+ * The documents go first: once the account is gone nobody may reach them any more. Gives whether both
+ * are gone.
+ */
+export async function deleteSocialUserAccount(): Promise<boolean> {
+  try {
+    const uid = signedIn().uid;
+    if (!(await deleteUser(uid))) return false;
+    await backend().auth.deleteCurrentUser();
+    return true;
+  } catch (error) {
+    if (errorCode(error) === 'requires-recent-login') return _reauthenticateAndDelete();
+    return false;
+  }
+}
+
+/**
+ * Re-authenticates with the account's provider, then deletes its stored data and, only when that
+ * succeeded, the account: an account without its documents' owner would leave them unreachable for ever.
+ */
+export async function _reauthenticateAndDelete(): Promise<boolean> {
+  try {
+    const auth = backend().auth;
+    const provider = socialProvider(checkProvider());
+    if (provider) await auth.reauthenticateWithProvider(provider);
+    const uid = signedIn().uid;
+    if (!(await deleteUser(uid))) return false;
+    await auth.deleteCurrentUser();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function deleteInTransaction(path: DocPath): Promise<void> {
+  await backend().store.runTransaction(async (tx) => {
+    tx.delete(path);
+  });
+}
+
+/**
+ * Deletes pages 0 to n and the counter. When the counter is absent or unreadable, numbered pages are
+ * deleted until one is missing, so that no page outlives a lost counter write.
+ */
+async function deleteHistoryPages(uid: string): Promise<void> {
+  checkUid(uid);
+  const store = backend().store;
+  const counter = await loadHistoryDocNrResult(uid);
+  await deleteInTransaction(['History', uid]);
+  if (counter.status === 'found') {
+    for (let n = 1; n <= counter.value.historyDocNr; n++)
+      await deleteInTransaction(['History', `${uid}_${n}`]);
+  } else {
+    for (let n = 1; ; n++) {
+      const page: DocPath = ['History', `${uid}_${n}`];
+      const read = await store.get(page);
+      if (read.status === 'failed') throw read.error;
+      if (read.status === 'missing') break;
+      await deleteInTransaction(page);
+    }
+  }
+  await deleteInTransaction(['History', `${uid}_history_Nr`]);
+}
+
+export async function deleteHistory(uid: string): Promise<boolean> {
+  try {
+    await deleteHistoryPages(uid);
+    return true;
+  } catch (error) {
+    log(`Error on delete history: ${error}`);
+    return false;
+  }
+}
+
+async function deleteCollection(path: readonly string[]): Promise<void> {
+  const store = backend().store;
+  for (const doc of await store.list(path)) await store.delete([...path, doc.id]);
+}
+
+/** Deletes every stored document of the account, one step after another; the profile picture stays. */
+export async function deleteUser(uid: string): Promise<boolean> {
+  try {
+    checkUid(uid);
+    await deleteInTransaction(['User', uid]);
+    await deleteHistoryPages(uid);
+    await deleteInTransaction(['CoachPlan', uid]);
+    await deleteInTransaction(['CoachConfig', uid]);
+    await deleteCollection(['CoachHistory', uid, 'plan']);
+    await deleteCollection(['CoachHistory', uid, 'summary']);
+    await deleteCollection(['OwnWorkouts', uid, 'OwnWorkoutsOfUser']);
+    return true;
+  } catch (error) {
+    log(`Error on deleteUser: ${error}`);
+    return false;
+  }
+}
+
+/**
+ * The progress reset: deletes the history, then clears the saved states and the level and stores the user.
+ * The user is changed only once the history is gone, so a failed reset leaves the record as it was.
+ */
+export async function deleteWorkoutDataForUser(user: User): Promise<boolean> {
+  try {
+    if (!(await deleteHistory(user.userID))) return false;
+    user.skillState = [];
+    user.userLevel = 0;
+    await saveUser(user);
+    return true;
+  } catch (error) {
+    log(`Error on deleteWorkoutDataForUser: ${error}`);
+    return false;
+  }
+}

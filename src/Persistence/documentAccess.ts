@@ -1,0 +1,94 @@
+// Shared steps of the data layer: checked ids, one way of reading a record, the text of a failure.
+import { backend } from '../platform/backend';
+import { BackendError, type DocPath, type ReadResult } from '../platform/backend/ports';
+import { log } from '../platform/log';
+import type { LoadResult } from './loadResult';
+
+// Also the prefix of the history page ids ("<uid>_3"), so no "_" either: one account's id must never name
+// another account's page.
+const UID = /^[A-Za-z0-9-]{1,128}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The uid as a path segment; throws for anything that could reach a path other than the account's own. */
+export function checkUid(uid: unknown): string {
+  if (typeof uid !== 'string' || !UID.test(uid)) {
+    throw new BackendError('invalid-argument', `not a user id: ${JSON.stringify(uid)}`);
+  }
+  return uid;
+}
+
+/** An own workout's id as a path segment: always a UUID, whatever a stored record says. */
+export function checkWorkoutId(workoutID: unknown): string {
+  if (typeof workoutID !== 'string' || !UUID.test(workoutID)) {
+    throw new BackendError('invalid-argument', `not an own workout id: ${JSON.stringify(workoutID)}`);
+  }
+  return workoutID;
+}
+
+/** A history page number or counter value: a whole number from 0. */
+export function checkPageNr(n: unknown): number {
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) {
+    throw new BackendError('invalid-argument', `not a history page number: ${String(n)}`);
+  }
+  return n;
+}
+
+export class MissingDocumentError extends Error {
+  constructor(path: DocPath) {
+    super(`no document at ${path.join('/')}`);
+    this.name = 'MissingDocumentError';
+  }
+}
+
+/** What a load that did not find its record logs: the read's error, or that there was no document. */
+export function failureOf(result: LoadResult<unknown>, path: DocPath | undefined): unknown {
+  if (result.status === 'failed') return result.error;
+  return path ? new MissingDocumentError(path) : new Error('no document');
+}
+
+function logDocument(path: DocPath, result: ReadResult): void {
+  const where = path.join('/');
+  if (result.status === 'found') log(`Document: ${where} (found)`, result.data);
+  else if (result.status === 'missing') log(`Document: ${where} (missing)`);
+  else log(`Document: ${where} (failed)`);
+}
+
+/**
+ * Reads one document and its record. A document that does not fit its record's reading rules is a failed
+ * read, not a missing one: it exists, so nothing may write a fresh record over it.
+ */
+export async function readRecordAt<T>(
+  path: () => DocPath,
+  fromJson: (json: unknown) => T,
+  cacheOnly = false,
+): Promise<{ path?: DocPath; result: LoadResult<T> }> {
+  let at: DocPath | undefined;
+  let read: ReadResult;
+  try {
+    at = path();
+    const store = backend().store;
+    read = await (cacheOnly ? store.getFromCache(at) : store.get(at));
+  } catch (error) {
+    return { path: at, result: { status: 'failed', error } };
+  }
+  logDocument(at, read);
+  if (read.status !== 'found') return { path: at, result: read };
+  try {
+    return { path: at, result: { status: 'found', value: fromJson(read.data) } };
+  } catch (error) {
+    return { path: at, result: { status: 'failed', error } };
+  }
+}
+
+/** Reads every document of a collection in the store's order; one unreadable document fails them all. */
+export async function readCollection<T>(
+  path: () => readonly string[],
+  fromJson: (json: unknown) => T,
+): Promise<T[]> {
+  const at = path();
+  const docs = await backend().store.list(at);
+  return docs.map((doc) => {
+    log(`Document: ${[...at, doc.id].join('/')} (found)`, doc.data);
+    return fromJson(doc.data);
+  });
+}

@@ -1,0 +1,278 @@
+// The stored records of an account: user, coach configuration and plans, coach history, own workouts and
+// the profile picture. Every operation catches its own failures, logs them and gives a neutral result;
+// only `updateOwnWorkout` and `uploadFileToFirestoreStorage` pass failures on.
+import { format } from 'date-fns';
+import { CoachConfig } from '../Model/coachConfig';
+import { CoachPlan } from '../Model/coachPlan';
+import { CoachSummary } from '../Model/coachSummary';
+import type { JsonObject } from '../Model/json';
+import { Progress } from '../Model/progress';
+import { User } from '../Model/user';
+import { backend } from '../platform/backend';
+import { errorCode } from '../platform/backend/ports';
+import { log } from '../platform/log';
+import { checkUid, checkWorkoutId, failureOf, readCollection, readRecordAt } from './documentAccess';
+import type { LoadResult } from './loadResult';
+
+const userDoc = (userID: string) => ['User', checkUid(userID)];
+const coachConfigDoc = (userID: string) => ['CoachConfig', checkUid(userID)];
+const coachPlanDoc = (userID: string) => ['CoachPlan', checkUid(userID)];
+const coachHistory = (userID: string, kind: 'plan' | 'summary') => ['CoachHistory', checkUid(userID), kind];
+const ownWorkouts = (userID: string) => ['OwnWorkouts', checkUid(userID), 'OwnWorkoutsOfUser'];
+const ownWorkoutDoc = (userID: string, workoutID: unknown) => [
+  ...ownWorkouts(userID),
+  checkWorkoutId(workoutID),
+];
+const profilePicture = (userID: string) => ['ProfilePictures', checkUid(userID), 'profilePicture.jpg'];
+
+const found = <T>(result: LoadResult<T>): T | undefined =>
+  result.status === 'found' ? result.value : undefined;
+
+/** Encodes a record for writing; an encoding failure is logged under `errorLine` and gives undefined. */
+function encode<T>(record: T, toJson: (record: T) => JsonObject, errorLine: string): JsonObject | undefined {
+  try {
+    return toJson(record);
+  } catch (error) {
+    log(`${errorLine}${error}`);
+    return undefined;
+  }
+}
+
+/** Sets a whole document and waits until the store confirms; a failure is logged under `errorLine`. */
+async function write(path: () => readonly string[], data: JsonObject, errorLine: string): Promise<void> {
+  try {
+    // The store applies the write when `set` is called, so no await may come before it.
+    await backend().store.set(path(), data);
+  } catch (error) {
+    log(`${errorLine}${error}`);
+  }
+}
+
+export async function saveUser(user: User): Promise<number> {
+  log('saveUser');
+  const map = encode(user, User.toJson, 'Error on saveUser: ');
+  if (!map) return 0;
+  log('saveUserDatToFirestore');
+  // A user without an address is an unfinished sign-up: never stored.
+  if (user.email !== '') void saveUserDatToFirestore(user.userID, map);
+  return 0;
+}
+
+export function saveUserDatToFirestore(userID: string, map: JsonObject): Promise<void> {
+  return write(() => userDoc(userID), map, 'Error on saveUserDatToFirestore: ');
+}
+
+/** The user record; missing and failed told apart, for callers that would write a fresh one. */
+export async function loadUserResult(userID: string): Promise<LoadResult<User>> {
+  log('loadUserData');
+  const first = await readRecordAt(() => userDoc(userID), User.fromJson);
+  if (first.result.status === 'found') return first.result;
+  log(`error on loadUserData: ${failureOf(first.result, first.path)}`);
+  if (!first.path) return first.result;
+  const cached = await readRecordAt(() => userDoc(userID), User.fromJson, true);
+  if (cached.result.status === 'found') return cached.result;
+  log('Loading from Cache failed, returning null');
+  // Only the store saying "no such document" twice counts as missing.
+  if (first.result.status === 'failed') return first.result;
+  return cached.result;
+}
+
+export async function loadUser(userID: string): Promise<User | undefined> {
+  return found(await loadUserResult(userID));
+}
+
+export async function doesUserExist(userID: string): Promise<boolean> {
+  try {
+    const read = await backend().store.get(userDoc(userID));
+    if (read.status === 'failed') throw read.error;
+    return read.status === 'found';
+  } catch (error) {
+    log(`Error checking user existence: ${error}`);
+    return false;
+  }
+}
+
+export async function saveCoachConfig(userID: string, config: CoachConfig): Promise<void> {
+  log('saveCoachConfig');
+  const map = encode(config, CoachConfig.toJson, 'Error on saveCoachConfig: ');
+  if (!map) return;
+  log('savecoachConfigToFirestore');
+  await write(() => coachConfigDoc(userID), map, 'Error on saveCoachConfigToFirestore: ');
+}
+
+export async function loadCoachConfig(userID: string): Promise<CoachConfig | undefined> {
+  log('loadCoachConfig');
+  const { path, result } = await readRecordAt(() => coachConfigDoc(userID), CoachConfig.fromJson);
+  if (result.status !== 'found') log(`error on loadCoachConfig: ${failureOf(result, path)}`);
+  return found(result);
+}
+
+export async function saveCoachPlan(userID: string, plan: CoachPlan): Promise<void> {
+  log('saveCoachPlan');
+  const map = encode(plan, CoachPlan.toJson, 'Error on saveCoach-Plan: ');
+  if (!map) return;
+  log('savecoachPlanToFirestore');
+  await write(() => coachPlanDoc(userID), map, 'Error on saveCoachPlanToFirestore: ');
+}
+
+/** The current coach plan; missing and failed told apart, for callers that would write a fresh one. */
+export async function loadCoachPlanResult(userID: string): Promise<LoadResult<CoachPlan>> {
+  log('loadCoachPlan');
+  const { path, result } = await readRecordAt(() => coachPlanDoc(userID), CoachPlan.fromJson);
+  if (result.status !== 'found') log(`error on loachCoachPlan: ${failureOf(result, path)}`);
+  return result;
+}
+
+export async function loadCoachPlan(userID: string): Promise<CoachPlan | undefined> {
+  return found(await loadCoachPlanResult(userID));
+}
+
+export async function deleteCoachPlan(userID: string): Promise<boolean> {
+  try {
+    // A plain delete, not a transaction: the next read sees it at once, offline too.
+    await backend().store.delete(coachPlanDoc(userID));
+    return true;
+  } catch (error) {
+    log(`Error on delete coachPlan: ${error}`);
+    return false;
+  }
+}
+
+/** The id of a finished plan's documents: its first scheduled day. */
+function coachHistoryId(plan: CoachPlan): string {
+  const first = plan.weeks[0]?.days[0];
+  if (!first) throw new Error('the plan has no first day');
+  return format(first.scheduledFor, 'dd.MM.yyyy');
+}
+
+export async function saveCoachHistory(
+  userID: string,
+  plan: CoachPlan,
+  summary: CoachSummary,
+): Promise<void> {
+  log('saveCoachHistory');
+  const planMap = encode(plan, CoachPlan.toJson, 'Error on save Coach History: ');
+  const summaryMap = planMap && encode(summary, CoachSummary.toJson, 'Error on save Coach History: ');
+  if (!planMap || !summaryMap) return;
+  log('savecoachHistoryToFirestore');
+  let date: string;
+  try {
+    date = coachHistoryId(plan);
+  } catch (error) {
+    // Without a date the summary has no id either: write neither.
+    log(`Error on saveCoachHistoryPlanToFirestore: ${error}`);
+    return;
+  }
+  void write(
+    () => [...coachHistory(userID, 'plan'), date],
+    planMap,
+    'Error on saveCoachHistoryPlanToFirestore: ',
+  );
+  await write(
+    () => [...coachHistory(userID, 'summary'), date],
+    summaryMap,
+    'Error on saveCoachHistorySummaryToFirestore: ',
+  );
+}
+
+export async function loadCoachHistoryPlans(userID: string): Promise<CoachPlan[] | undefined> {
+  log('loadCoachHistoryPlans');
+  try {
+    return await readCollection(() => coachHistory(userID, 'plan'), CoachPlan.fromJson);
+  } catch (error) {
+    log(`error on loadCoachHistoryPlan: ${error}`);
+    return undefined;
+  }
+}
+
+export async function loadCoachHistorySummary(userID: string): Promise<CoachSummary[] | undefined> {
+  log('loadCoachHistorySummary');
+  try {
+    return await readCollection(() => coachHistory(userID, 'summary'), CoachSummary.fromJson);
+  } catch (error) {
+    log(`error on loadCoachHistorySummary: ${error}`);
+    return undefined;
+  }
+}
+
+/** Stores the workout as a new document: it always gets a new id, left in the record. */
+export async function saveOwnWorkout(userID: string, workout: Progress): Promise<void> {
+  log('saveOwnWorkout');
+  workout.workoutID = crypto.randomUUID();
+  const map = encode(workout, Progress.toJson, 'Error on saveOwnWorkout: ');
+  if (!map) return;
+  log('saveOwnWorkoutToFirebase');
+  const workoutID = workout.workoutID;
+  await write(() => ownWorkoutDoc(userID, workoutID), map, 'Error on saveOwnWorkoutToFirebase: ');
+}
+
+/** Rewrites a stored own workout; every failure, a bad id included, reaches the caller. */
+export async function updateOwnWorkout(userID: string, workout: Progress): Promise<void> {
+  const path = ownWorkoutDoc(userID, workout.workoutID);
+  await backend().store.set(path, Progress.toJson(workout));
+}
+
+export async function loadOwnWorkouts(userID: string): Promise<Progress[]> {
+  log('loadOwnWorkouts');
+  try {
+    return await readCollection(() => ownWorkouts(userID), Progress.fromJson);
+  } catch (error) {
+    log(`error on loadOwnWorkouts: ${error}`);
+    return [];
+  }
+}
+
+/** Starts the deletion and gives true at once; false only when it cannot be started. */
+export async function deleteOwnWorkout(userID: string, workout: Progress): Promise<boolean> {
+  let deletion: Promise<void>;
+  try {
+    deletion = backend().store.delete(ownWorkoutDoc(userID, workout.workoutID));
+  } catch (error) {
+    log(`Error updating document ${error}`);
+    return false;
+  }
+  deletion.then(
+    () => log('Document deleted'),
+    (error) => log(`Error updating document ${error}`),
+  );
+  return true;
+}
+
+export async function deleteOwnWorkouts(userID: string): Promise<boolean> {
+  try {
+    const store = backend().store;
+    const collection = ownWorkouts(userID);
+    for (const doc of await store.list(collection)) await store.delete([...collection, doc.id]);
+    return true;
+  } catch (error) {
+    log(`Error on deleteOwnWorkouts: ${error}`);
+    return false;
+  }
+}
+
+/** Uploads the profile picture and gives its download address; failures reach the caller. */
+export async function uploadFileToFirestoreStorage(file: Blob, user: User): Promise<string> {
+  const path = profilePicture(user.userID);
+  const files = backend().files;
+  await files.upload(path, file, file.type || 'image/jpeg');
+  return files.downloadURL(path);
+}
+
+/** 1: deleted; 2: there was no picture; 3: any other failure. */
+export async function deletePictureFirbase(userID: string): Promise<number> {
+  try {
+    await backend().files.delete(profilePicture(userID));
+    log('Successfully deleted storage item');
+    return 1;
+  } catch (error) {
+    log(`Error on deletePictureFirbase: ${error}`);
+    const text = `${errorCode(error) ?? ''} ${error}`;
+    if (text.includes('Error -13010') || text.includes('object-not-found')) return 2;
+    if (text.includes('Object does not exist at location.')) return 1;
+    return 3;
+  }
+}
+
+export async function deleteFileFromFirestore(user: User): Promise<boolean> {
+  return (await deletePictureFirbase(user.userID)) === 1;
+}

@@ -1,0 +1,102 @@
+// Sign-up, sign-in and sign-out for the login page, over the backend's authentication.
+import { User } from '../Model/user';
+import { type AuthBackend, BackendError, errorCode } from '../platform/backend/ports';
+import { log } from '../platform/log';
+
+/** The login page's three forms; compared by identity only. */
+export const FormMode = {
+  LOGIN: 'FormMode.LOGIN',
+  SIGNUP: 'FormMode.SIGNUP',
+  RESET: 'FormMode.RESET',
+} as const;
+export type FormMode = (typeof FormMode)[keyof typeof FormMode];
+
+const SIGN_UP_LINES: Record<string, string> = {
+  'weak-password': 'The password provided is too weak.',
+  'email-already-in-use': 'The account already exists for that email.',
+  'invalid-email': 'The email address is badly formatted.',
+};
+
+const SIGN_IN_LINES: Record<string, string> = {
+  'user-not-found': 'No user found for that email.',
+  'wrong-password': 'Wrong password provided for that user.',
+};
+
+/** Fields of a social account that a `User` needs; refused when the provider gave no name or address. */
+function socialIdentity(account: { displayName: string | null; email: string | null }) {
+  if (!account.displayName || !account.email) {
+    throw new BackendError('missing-identity', 'The account has no name or e-mail address.');
+  }
+  return { displayName: account.displayName, email: account.email };
+}
+
+export class Auth {
+  constructor(private readonly auth: AuthBackend) {}
+
+  /** Creates an e-mail account, signs it in and gives its uid; failures keep their code and message. */
+  async signUp(email: string, password: string): Promise<string> {
+    try {
+      return (await this.auth.createUserWithEmailAndPassword(email, password)).uid;
+    } catch (error) {
+      const code = errorCode(error);
+      if (code === undefined) log(String(error));
+      else if (SIGN_UP_LINES[code]) log(SIGN_UP_LINES[code]);
+      throw error;
+    }
+  }
+
+  async signIn(email: string, password: string): Promise<string> {
+    try {
+      return (await this.auth.signInWithEmailAndPassword(email, password)).uid;
+    } catch (error) {
+      const code = errorCode(error);
+      if (code !== undefined && SIGN_IN_LINES[code]) log(SIGN_IN_LINES[code]);
+      throw error;
+    }
+  }
+
+  /** Completes when the backend accepted the request; the local backend refuses with "mail-unavailable". */
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.auth.sendPasswordResetEmail(email);
+  }
+
+  /**
+   * Asks for the verification mail of the signed-in account. The refusal is passed on, so that a backend
+   * that cannot send mail ("mail-unavailable") is not taken for one that did.
+   */
+  async sendEmailVerification(): Promise<void> {
+    if (!this.auth.currentUser()) throw new BackendError('no-current-user', 'No user is signed in.');
+    await this.auth.sendEmailVerification();
+  }
+
+  /** Google sign-in; gives a new `User`, or `existing` updated from the account. Nothing is caught. */
+  async signInWithGoogle(existing?: User): Promise<User> {
+    const account = await this.auth.signInWithProvider('google');
+    log(`signed in ${account.displayName}`);
+    const { displayName, email } = socialIdentity(account);
+    const photoURL = account.photoURL ?? undefined;
+    if (!existing)
+      return User.create({ userID: account.uid, firstName: displayName, lastName: '', email, photoURL });
+    existing.userID = account.uid;
+    existing.email = email;
+    existing.firstName = displayName;
+    existing.lastName = '';
+    existing.photoURL = photoURL;
+    return existing;
+  }
+
+  /** Apple sign-in; gives a new `User` or `existing` unchanged, and absent on any failure. */
+  async signInWithApple(existing?: User): Promise<User | undefined> {
+    try {
+      const account = await this.auth.signInWithProvider('apple');
+      const { displayName, email } = socialIdentity(account);
+      return existing ?? User.create({ userID: account.uid, firstName: displayName, lastName: '', email });
+    } catch {
+      return undefined;
+    }
+  }
+
+  async signOut(): Promise<void> {
+    await this.auth.signOut();
+  }
+}

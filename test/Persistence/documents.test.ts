@@ -1,0 +1,295 @@
+import { describe, expect, it } from 'vitest';
+import type { CoachPlan } from '../../src/Model/coachPlan';
+import type { Progress } from '../../src/Model/progress';
+import { User } from '../../src/Model/user';
+import { Persistence } from '../../src/Persistence/persistence';
+import { backend, setBackend } from '../../src/platform/backend';
+import { BackendError, type FileStorage } from '../../src/platform/backend/ports';
+import {
+  fullCoachConfig,
+  fullCoachPlan,
+  fullCoachSummary,
+  fullDay,
+  fullProgress,
+  fullUser,
+} from '../Model/samples';
+import { failCalls, type Harness, signedIn, useLogLines } from './dataLayerFixture';
+
+const userOf = (h: Harness): User => ({ ...fullUser(), userID: h.uid });
+const stored = async (path: string[]) => backend().store.get(path);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function planStartingOn(first: string, currentWeek: number): CoachPlan {
+  return { weeks: [{ days: [fullDay(first)] }], currentWeek, completeTotalTime: 0 };
+}
+
+describe('user record', () => {
+  const lines = useLogLines();
+
+  it('is stored in the background and read back, visible at once', async () => {
+    const h = await signedIn();
+    const user = userOf(h);
+    expect(await Persistence.saveUser(user)).toBe(0);
+    expect(await Persistence.doesUserExist(h.uid)).toBe(true);
+    expect(await Persistence.loadUser(h.uid)).toEqual(user);
+    expect(lines).toEqual(expect.arrayContaining(['saveUser', 'saveUserDatToFirestore', 'loadUserData']));
+  });
+
+  it.each([
+    { name: 'an empty e-mail', change: (u: User) => Object.assign(u, { email: '' }), line: undefined },
+    {
+      name: 'a level that is not a number',
+      change: (u: User) => Object.assign(u, { userLevel: Number.NaN }),
+      line: 'Error on saveUser: ',
+    },
+  ])('is not written with $name', async ({ change, line }) => {
+    const h = await signedIn();
+    expect(await Persistence.saveUser(change(userOf(h)))).toBe(0);
+    expect((await stored(['User', h.uid])).status).toBe('missing');
+    if (line) expect(lines.some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it('gives absent for a missing record after the cache retry, and tells missing from failed', async () => {
+    const h = await signedIn();
+    expect(await Persistence.loadUser(h.uid)).toBeUndefined();
+    expect(lines.some((l) => l.startsWith('error on loadUserData: '))).toBe(true);
+    expect(lines).toContain('Loading from Cache failed, returning null');
+    expect((await Persistence.loadUserResult(h.uid)).status).toBe('missing');
+  });
+
+  it.each([
+    { name: 'server and cache fail', refuse: ['get', 'getFromCache'], status: 'failed' },
+    { name: 'only the server fails', refuse: ['get'], status: 'found' },
+  ])('of a stored user when $name: $status', async ({ refuse, status }) => {
+    const h = await signedIn();
+    await Persistence.saveUserDatToFirestore(h.uid, User.toJson(userOf(h)));
+    failCalls(h, (call) => refuse.includes(call));
+    expect((await Persistence.loadUserResult(h.uid)).status).toBe(status);
+  });
+
+  it('counts a stored record that no longer reads as failed, never as missing', async () => {
+    const h = await signedIn();
+    await backend().store.set(['User', h.uid], { userID: h.uid, email: 'a@example.com' });
+    const result = await Persistence.loadUserResult(h.uid);
+    expect(result.status).toBe('failed');
+    expect(await Persistence.loadUser(h.uid)).toBeUndefined();
+  });
+});
+
+describe('coach configuration and plan', () => {
+  const lines = useLogLines();
+
+  it('are stored and read back', async () => {
+    const h = await signedIn();
+    await Persistence.saveCoachConfig(h.uid, fullCoachConfig());
+    await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
+    expect(await Persistence.loadCoachConfig(h.uid)).toEqual(fullCoachConfig());
+    expect(await Persistence.loadCoachPlan(h.uid)).toEqual(fullCoachPlan());
+    expect(await Persistence.loadCoachPlanResult(h.uid)).toEqual({ status: 'found', value: fullCoachPlan() });
+  });
+
+  it('give absent when missing or unreadable, with their log lines', async () => {
+    const h = await signedIn();
+    expect(await Persistence.loadCoachConfig(h.uid)).toBeUndefined();
+    expect(await Persistence.loadCoachPlanResult(h.uid)).toEqual({ status: 'missing' });
+    failCalls(h, () => true);
+    expect((await Persistence.loadCoachPlanResult(h.uid)).status).toBe('failed');
+    expect(lines.some((l) => l.startsWith('error on loadCoachConfig: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('error on loachCoachPlan: '))).toBe(true);
+  });
+
+  it('a deleted plan is gone for the very next read, and a refused deletion gives false', async () => {
+    const h = await signedIn();
+    await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
+    const deletion = Persistence.deleteCoachPlan(h.uid);
+    expect(await Persistence.loadCoachPlan(h.uid)).toBeUndefined();
+    expect(await deletion).toBe(true);
+
+    await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
+    failCalls(h, (call) => call === 'delete');
+    expect(await Persistence.deleteCoachPlan(h.uid)).toBe(false);
+    expect(lines.some((l) => l.startsWith('Error on delete coachPlan: '))).toBe(true);
+  });
+
+  it('a plan that cannot be encoded is not written', async () => {
+    const h = await signedIn();
+    await Persistence.saveCoachPlan(h.uid, {
+      ...fullCoachPlan(),
+      completeTotalTime: Number.POSITIVE_INFINITY,
+    });
+    expect(await Persistence.loadCoachPlanResult(h.uid)).toEqual({ status: 'missing' });
+    expect(lines.some((l) => l.startsWith('Error on saveCoach-Plan: '))).toBe(true);
+  });
+});
+
+describe('coach history', () => {
+  const lines = useLogLines();
+
+  it('keeps only the second pair for two plans starting on the same day', async () => {
+    const h = await signedIn();
+    const first = { ...fullCoachSummary(), completedWorkouts: 1 };
+    const second = { ...fullCoachSummary(), completedWorkouts: 2 };
+    await Persistence.saveCoachHistory(h.uid, planStartingOn('2024-03-07T08:00:00', 1), first);
+    await Persistence.saveCoachHistory(h.uid, planStartingOn('2024-03-07T18:00:00', 2), second);
+    await Persistence.saveCoachHistory(h.uid, planStartingOn('2024-04-18T08:00:00', 3), first);
+
+    const plans = await Persistence.loadCoachHistoryPlans(h.uid);
+    expect(plans?.map((p) => p.currentWeek).sort()).toEqual([2, 3]);
+    const summaries = await Persistence.loadCoachHistorySummary(h.uid);
+    expect(summaries?.map((s) => s.completedWorkouts).sort()).toEqual([1, 2]);
+    expect((await stored(['CoachHistory', h.uid, 'plan', '07.03.2024'])).status).toBe('found');
+  });
+
+  it('gives empty lists without finished plans, and absent when the read fails', async () => {
+    const h = await signedIn();
+    expect(await Persistence.loadCoachHistoryPlans(h.uid)).toEqual([]);
+    expect(await Persistence.loadCoachHistorySummary(h.uid)).toEqual([]);
+    failCalls(h, (call) => call === 'list');
+    expect(await Persistence.loadCoachHistoryPlans(h.uid)).toBeUndefined();
+    expect(await Persistence.loadCoachHistorySummary(h.uid)).toBeUndefined();
+  });
+
+  it.each([
+    {
+      name: 'a plan without a first day',
+      plan: (): CoachPlan => ({ weeks: [], currentWeek: 1, completeTotalTime: 0 }),
+      line: 'Error on saveCoachHistoryPlanToFirestore: ',
+    },
+    {
+      name: 'a plan that cannot be encoded',
+      plan: (): CoachPlan => ({ ...planStartingOn('2024-03-07T08:00:00', 1), currentWeek: 1.5 }),
+      line: 'Error on save Coach History: ',
+    },
+  ])('writes neither document for $name', async ({ plan, line }) => {
+    const h = await signedIn();
+    await Persistence.saveCoachHistory(h.uid, plan(), fullCoachSummary());
+    expect(await Persistence.loadCoachHistoryPlans(h.uid)).toEqual([]);
+    expect(await Persistence.loadCoachHistorySummary(h.uid)).toEqual([]);
+    expect(lines.some((l) => l.startsWith(line))).toBe(true);
+  });
+});
+
+describe('own workouts', () => {
+  const lines = useLogLines();
+  const workout = (): Progress => ({ ...fullProgress(), workoutID: undefined, workoutName: 'Mine' });
+
+  it('each save creates a new document and leaves the new id in the record', async () => {
+    const h = await signedIn();
+    const mine = workout();
+    await Persistence.saveOwnWorkout(h.uid, mine);
+    const firstId = mine.workoutID;
+    await Persistence.saveOwnWorkout(h.uid, mine);
+    expect(mine.workoutID).not.toBe(firstId);
+    const loaded = await Persistence.loadOwnWorkouts(h.uid);
+    expect(loaded.map((w) => w.workoutID).sort()).toEqual([firstId, mine.workoutID].sort());
+
+    await Persistence.updateOwnWorkout(h.uid, { ...mine, workoutName: 'Renamed' });
+    const names = (await Persistence.loadOwnWorkouts(h.uid)).map((w) => w.workoutName).sort();
+    expect(names).toEqual(['Mine', 'Renamed']);
+  });
+
+  it('an update passes failures on, and refuses an id that is not a UUID', async () => {
+    const h = await signedIn();
+    await expect(
+      Persistence.updateOwnWorkout(h.uid, { ...workout(), workoutID: '../User' }),
+    ).rejects.toThrow();
+    await expect(Persistence.updateOwnWorkout(h.uid, { ...workout(), goal: 0.5 })).rejects.toThrow();
+    expect(await Persistence.loadOwnWorkouts(h.uid)).toEqual([]);
+  });
+
+  it('a deletion gives true at once, also when it fails later; false only when it cannot start', async () => {
+    const h = await signedIn();
+    const mine = workout();
+    await Persistence.saveOwnWorkout(h.uid, mine);
+    expect(await Persistence.deleteOwnWorkout(h.uid, mine)).toBe(true);
+    expect(await Persistence.loadOwnWorkouts(h.uid)).toEqual([]);
+    await settle();
+    expect(lines).toContain('Document deleted');
+
+    failCalls(h, (call) => call === 'delete');
+    expect(await Persistence.deleteOwnWorkout(h.uid, mine)).toBe(true);
+    await settle();
+    expect(lines.some((l) => l.startsWith('Error updating document '))).toBe(true);
+    expect(await Persistence.deleteOwnWorkout(h.uid, { ...mine, workoutID: 'CoachPlan' })).toBe(false);
+  });
+
+  it('one unreadable document gives an empty list, never a part of the workouts', async () => {
+    const h = await signedIn();
+    await Persistence.saveOwnWorkout(h.uid, workout());
+    await backend().store.set(['OwnWorkouts', h.uid, 'OwnWorkoutsOfUser', crypto.randomUUID()], {
+      name: 'broken',
+    });
+    expect(await Persistence.loadOwnWorkouts(h.uid)).toEqual([]);
+    expect(lines.some((l) => l.startsWith('error on loadOwnWorkouts: '))).toBe(true);
+  });
+
+  it('are all deleted, and a refused deletion gives false', async () => {
+    const h = await signedIn();
+    await Persistence.saveOwnWorkout(h.uid, workout());
+    await Persistence.saveOwnWorkout(h.uid, workout());
+    expect(await Persistence.deleteOwnWorkouts(h.uid)).toBe(true);
+    expect(await Persistence.loadOwnWorkouts(h.uid)).toEqual([]);
+    await Persistence.saveOwnWorkout(h.uid, workout());
+    failCalls(h, (call, path) => call === 'delete' && path?.[2] === 'OwnWorkoutsOfUser');
+    expect(await Persistence.deleteOwnWorkouts(h.uid)).toBe(false);
+  });
+});
+
+describe('profile picture', () => {
+  useLogLines();
+  const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+
+  it('is uploaded, addressed and deleted; none to delete gives 2', async () => {
+    const h = await signedIn();
+    const user = userOf(h);
+    expect(await Persistence.uploadFileToFirestoreStorage(picture(), user)).toMatch(
+      /^data:image\/jpeg;base64,/,
+    );
+    expect(await Persistence.deleteFileFromFirestore(user)).toBe(true);
+    expect(await Persistence.deletePictureFirbase(h.uid)).toBe(2);
+    expect(await Persistence.deleteFileFromFirestore(user)).toBe(false);
+  });
+
+  it('an upload failure reaches the caller', async () => {
+    const h = await signedIn();
+    const text = new Blob(['not a picture'], { type: 'text/plain' });
+    await expect(Persistence.uploadFileToFirestoreStorage(text, userOf(h))).rejects.toThrow();
+  });
+
+  it.each([
+    { name: 'an iOS "no object" error', error: new Error('Error -13010: no object'), code: 2 },
+    { name: 'object-not-found', error: new BackendError('object-not-found', 'gone'), code: 2 },
+    {
+      name: 'an object gone from its location',
+      error: new Error('Object does not exist at location.'),
+      code: 1,
+    },
+    { name: 'anything else', error: new BackendError('unavailable', 'offline'), code: 3 },
+  ])('a deletion failing with $name gives $code', async ({ error, code }) => {
+    const h = await signedIn();
+    const files: FileStorage = { ...h.backend.files, delete: () => Promise.reject(error) };
+    setBackend({ ...h.backend, files });
+    expect(await Persistence.deletePictureFirbase(h.uid)).toBe(code);
+  });
+});
+
+describe('ids that could reach another path', () => {
+  useLogLines();
+  it.each(['a/b', '', '..', `x_1`, 'x y'])(
+    '%j gives the neutral results and touches nothing',
+    async (bad) => {
+      const h = await signedIn();
+      expect(await Persistence.loadUser(bad)).toBeUndefined();
+      expect((await Persistence.loadUserResult(bad)).status).toBe('failed');
+      expect(await Persistence.doesUserExist(bad)).toBe(false);
+      expect(await Persistence.loadCoachConfig(bad)).toBeUndefined();
+      expect(await Persistence.deleteCoachPlan(bad)).toBe(false);
+      expect(await Persistence.loadCoachHistoryPlans(bad)).toBeUndefined();
+      expect(await Persistence.loadOwnWorkouts(bad)).toEqual([]);
+      expect(await Persistence.deleteOwnWorkouts(bad)).toBe(false);
+      expect(await Persistence.deletePictureFirbase(bad)).toBe(3);
+      await Persistence.saveCoachPlan(bad, fullCoachPlan());
+      expect(await Persistence.loadCoachPlan(h.uid)).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,114 @@
+// The data layer over the Firestore adapter and the real security rules: paths, collection reads,
+// transactions and deletions must all be allowed for the owner exactly as on the local backend.
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  memoryLocalCache,
+  memoryLruGarbageCollector,
+  setLogLevel,
+} from 'firebase/firestore';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HistoryEntry } from '../../src/Model/historyEntry';
+import { User } from '../../src/Model/user';
+import { Persistence } from '../../src/Persistence/persistence';
+import { setBackend } from '../../src/platform/backend';
+import { createFirestoreStore } from '../../src/platform/backend/firebase/firestoreStore';
+import type { AuthBackend, Backend, FileStorage } from '../../src/platform/backend/ports';
+import {
+  at,
+  fullCoachConfig,
+  fullCoachPlan,
+  fullCoachSummary,
+  fullProgress,
+  fullUser,
+} from '../Model/samples';
+import { emulatorHost } from './emulatorHost';
+
+setLogLevel('silent');
+
+let apps = 0;
+const opened: FirebaseApp[] = [];
+
+/** Installs a backend whose store is Firestore as `uid`; auth and files are not used by these operations. */
+function installAs(uid: string): void {
+  const app = initializeApp({ projectId: 'demo-vantri', apiKey: 'demo-key' }, `persistence-${++apps}`);
+  opened.push(app);
+  const db = initializeFirestore(app, {
+    localCache: memoryLocalCache({ garbageCollector: memoryLruGarbageCollector() }),
+  });
+  const { host, port } = emulatorHost();
+  connectFirestoreEmulator(db, host, port, { mockUserToken: { user_id: uid } });
+  const backend: Backend = {
+    kind: 'firebase',
+    store: createFirestoreStore(db),
+    files: {} as FileStorage,
+    auth: {} as AuthBackend,
+  };
+  setBackend(backend);
+}
+
+let accounts = 0;
+function newAccount(): User {
+  const uid = `carol${++accounts}x${Date.now()}`;
+  installAs(uid);
+  return { ...fullUser(), userID: uid };
+}
+
+const entries = (count: number): HistoryEntry[] =>
+  Array.from({ length: count }, (_, i) => ({
+    entryType: 0,
+    date: at('2024-05-02T07:15:00'),
+    progressName: `e${i}`,
+  }));
+
+describe('the data layer on Firestore', () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((app) => deleteApp(app)));
+  });
+
+  it('stores and reads every record of an account', async () => {
+    const user = newAccount();
+    const uid = user.userID;
+    await Persistence.saveUserDatToFirestore(uid, User.toJson(user));
+    expect(await Persistence.loadUser(uid)).toEqual(user);
+    await Persistence.saveCoachConfig(uid, fullCoachConfig());
+    expect(await Persistence.loadCoachConfig(uid)).toEqual(fullCoachConfig());
+    await Persistence.saveCoachPlan(uid, fullCoachPlan());
+    expect(await Persistence.loadCoachPlanResult(uid)).toEqual({ status: 'found', value: fullCoachPlan() });
+    await Persistence.saveCoachHistory(uid, fullCoachPlan(), fullCoachSummary());
+    expect(await Persistence.loadCoachHistoryPlans(uid)).toHaveLength(1);
+    expect(await Persistence.loadCoachHistorySummary(uid)).toEqual([fullCoachSummary()]);
+    await Persistence.saveOwnWorkout(uid, fullProgress());
+    expect(await Persistence.loadOwnWorkouts(uid)).toHaveLength(1);
+
+    const deletion = Persistence.deleteCoachPlan(uid);
+    expect(await Persistence.loadCoachPlan(uid)).toBeUndefined();
+    expect(await deletion).toBe(true);
+  });
+
+  it('splits the history into pages and deletes it with the account data', async () => {
+    const user = newAccount();
+    const uid = user.userID;
+    await Persistence.saveHistory({ list: entries(150) }, user, 0);
+    const newest = await Persistence.loadHistoryResult(uid);
+    expect(newest).toMatchObject({ status: 'found', pageNr: 1 });
+    expect((await Persistence.loadHistoryFromDocNr(uid, 0)).list).toHaveLength(100);
+
+    await Persistence.saveCoachHistory(uid, fullCoachPlan(), fullCoachSummary());
+    await Persistence.saveOwnWorkout(uid, fullProgress());
+    expect(await Persistence.deleteUser(uid)).toBe(true);
+    expect(await Persistence.loadHistoryResult(uid)).toEqual({ status: 'missing', pageNr: 0 });
+    expect(await Persistence.loadCoachHistoryPlans(uid)).toEqual([]);
+    expect(await Persistence.loadOwnWorkouts(uid)).toEqual([]);
+  });
+
+  it('refuses another account the documents of this one', async () => {
+    const owner = newAccount();
+    await Persistence.saveCoachPlan(owner.userID, fullCoachPlan());
+    newAccount();
+    expect((await Persistence.loadCoachPlanResult(owner.userID)).status).toBe('failed');
+    expect(await Persistence.deleteHistory(owner.userID)).toBe(false);
+  });
+});
