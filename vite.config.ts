@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { thirdPartyLicences } from './scripts/thirdPartyLicences';
 
 // @ionic/react declares no sideEffects, so without this every component ends up in the bundle.
 const ionicPure = (id: string) =>
@@ -9,6 +10,8 @@ const ionicPure = (id: string) =>
 export default defineConfig({
   plugins: [
     react(),
+    // The about page's list of bundled libraries and their licences.
+    thirdPartyLicences(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -28,10 +28,15 @@ type Hooks = {
   pushTestPage(label: string): void;
 };
 
-export async function signUpThroughPort(page: Page, email: string, password = 'secret-pass-1'): Promise<void> {
+export async function signUpThroughPort(
+  page: Page,
+  email: string,
+  password = 'secret-pass-1',
+): Promise<void> {
   await page.waitForFunction(() => '__vantri' in window);
   await page.evaluate(
-    ([e, p]) => (window as unknown as { __vantri: Hooks }).__vantri.backend.auth.createUserWithEmailAndPassword(e, p),
+    ([e, p]) =>
+      (window as unknown as { __vantri: Hooks }).__vantri.backend.auth.createUserWithEmailAndPassword(e, p),
     [email, password] as const,
   );
 }

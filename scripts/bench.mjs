@@ -21,14 +21,22 @@ async function browserFigures() {
     console.log('skipped: browser figures need Chromium (apt-get install chromium)');
     return;
   }
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
   if (build.status !== 0) throw new Error('build failed');
-  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   try {
     const url = `http://127.0.0.1:${port}/`;
     for (let i = 0; i < 100; i++) {
@@ -40,7 +48,10 @@ async function browserFigures() {
     const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
     try {
       // JavaScript loaded for the first screen, measured from the files the page really fetched.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: 'block',
+      });
       const page = await context.newPage();
       const scripts = new Set();
       page.on('response', (r) => {
@@ -51,13 +62,21 @@ async function browserFigures() {
       let gzipBytes = 0;
       for (const path of scripts) gzipBytes += gzipSync(readFileSync(join(outDir, path))).length;
       const kib = gzipBytes / 1024;
-      row('JavaScript for the first screen (gzip, local backend)', `${kib.toFixed(1)} KiB`, '<= 150 KiB', kib <= 150);
+      row(
+        'JavaScript for the first screen (gzip, local backend)',
+        `${kib.toFixed(1)} KiB`,
+        '<= 150 KiB',
+        kib <= 150,
+      );
       await context.close();
 
       // Cold start to the first screen, 4x CPU throttling, fresh context each run.
       const times = [];
       for (let i = 0; i < 10; i++) {
-        const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+        const ctx = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          serviceWorkers: 'block',
+        });
         const p = await ctx.newPage();
         const cdp = await ctx.newCDPSession(p);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -74,7 +93,12 @@ async function browserFigures() {
         await ctx.close();
       }
       const cold = median(times);
-      row('Cold start to the first screen (4x CPU, median of 10)', `${cold.toFixed(0)} ms`, '<= 1500 ms', cold <= 1500);
+      row(
+        'Cold start to the first screen (4x CPU, median of 10)',
+        `${cold.toFixed(0)} ms`,
+        '<= 1500 ms',
+        cold <= 1500,
+      );
     } finally {
       await browser.close();
     }
@@ -86,8 +110,13 @@ async function browserFigures() {
 }
 
 await browserFigures();
-for (const file of readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()) {
+for (const file of readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()) {
   console.log(`\n# ${file}`);
-  const result = spawnSync('npx', ['tsx', join('bench', file)], { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Berlin' } });
+  const result = spawnSync('npx', ['tsx', join('bench', file)], {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'Europe/Berlin' },
+  });
   if (result.status !== 0) console.log(`(${file} failed with code ${result.status})`);
 }

@@ -4,12 +4,24 @@ import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('Browser tests need Chromium: install it with `apt-get install chromium` (or set CHROMIUM_PATH).');
+  console.error(
+    'Browser tests need Chromium: install it with `apt-get install chromium` (or set CHROMIUM_PATH).',
+  );
   process.exit(1);
 }
 const run = (cmd, args, env = {}) => {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
-run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+run('npx', [
+  'vite',
+  'build',
+  '--mode',
+  'test',
+  '--outDir',
+  'dist-e2e',
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -42,7 +42,8 @@ function _handleCurrentScreen() {
 function CurrentScreen() {
   const [state, setState] = useState<AuthState>({ known: false });
   useEffect(() => auth2!.onAuthStateChanged((account) => setState({ known: true, account })), []);
-  if (!state.known) return (
+  if (!state.known)
+    return (
       <div
         className="vantri-splash"
         data-testid="splash"

@@ -1,7 +1,9 @@
 // Portrait only, upright and upside down. Browsers lock only in fullscreen or an installed app, so a refusal is
 // expected in a tab; the manifest carries the same lock for the installed app.
 export async function lockPortrait(): Promise<void> {
-  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+    | undefined;
   try {
     await orientation?.lock?.('portrait');
   } catch {

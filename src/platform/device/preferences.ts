@@ -16,8 +16,6 @@ export interface PreferenceStore {
   setBool(key: PreferenceKey, value: boolean): Promise<void>;
 }
 
-
-
 export const localStoragePreferences: PreferenceStore = {
   async getBool(key) {
     const raw = globalThis.localStorage?.getItem(key);

@@ -94,7 +94,7 @@ export function NavStack({ root }: { root: ReactNode }) {
     setEntries(next);
   }, []);
 
-  const live = () => entriesRef.current.filter((e) => e.phase !== 'leaving');
+  const live = useCallback(() => entriesRef.current.filter((e) => e.phase !== 'leaving'), []);
 
   const removeLater = useCallback(
     (key: number) => {
@@ -152,7 +152,7 @@ export function NavStack({ root }: { root: ReactNode }) {
       },
       depth: () => live().length + 1,
     };
-  }, [commit, removeLater]);
+  }, [commit, removeLater, live]);
 
   const register = useCallback((key: number, handler: WillPop | undefined) => {
     if (handler) handlers.current.set(key, handler);
@@ -233,7 +233,7 @@ function PageFrame({
 function useSystemBack(nav: Nav) {
   useEffect(() => {
     const guard = { vantriGuard: true };
-    if (!(window.history.state && window.history.state.vantriGuard)) {
+    if (!window.history.state?.vantriGuard) {
       window.history.pushState(guard, '');
     }
     const onPopState = () => {
