@@ -1,0 +1,44 @@
+// Runs the completion of a workout and starts its writes. The workout page calls this once, on the
+// engine's "complete" effect, then opens the result page with the outcome.
+import type { CoachPlan } from '../../Model/coachPlan';
+import type { Progress } from '../../Model/progress';
+import type { User } from '../../Model/user';
+import { Persistence } from '../../Persistence/persistence';
+import type { Clock } from '../../platform/clock';
+import { log } from '../../platform/log';
+import { type Completion, completeWorkout, type WorkoutContext, type WorkoutDraft } from './booking';
+
+export interface CompletionStore {
+  saveUser(user: User): Promise<unknown>;
+  updateOwnWorkout(userID: string, workout: Progress): Promise<void>;
+  saveCoachPlan(userID: string, plan: CoachPlan): Promise<void>;
+}
+
+const persistenceStore: CompletionStore = {
+  saveUser: (user) => Persistence.saveUser(user),
+  updateOwnWorkout: (userID, workout) => Persistence.updateOwnWorkout(userID, workout),
+  saveCoachPlan: (userID, plan) => Persistence.saveCoachPlan(userID, plan),
+};
+
+const logFailure = (error: unknown) => log('Error saving workout: ', error);
+
+/**
+ * Books the workout into the records and writes them: the user is awaited (the result page reads it again),
+ * an own workout and the coach plan are written in the background.
+ */
+export async function saveWorkout(
+  context: WorkoutContext,
+  draft: WorkoutDraft,
+  totalTime: string,
+  clock: Clock,
+  store: CompletionStore = persistenceStore,
+): Promise<Completion> {
+  const completion = completeWorkout(context, draft, totalTime, clock);
+  const { user, workout, coachPlan } = context;
+  for (const write of completion.writes) {
+    if (write === 'ownWorkout') store.updateOwnWorkout(user.userID, workout).catch(logFailure);
+    if (write === 'coachPlan' && coachPlan) store.saveCoachPlan(user.userID, coachPlan).catch(logFailure);
+    if (write === 'user') await store.saveUser(user);
+  }
+  return completion;
+}
