@@ -1,6 +1,7 @@
 // Reading and writing of every stored record. A record's zod schema states its reading rules, and its key
 // order is the order in which the writer puts the keys, so each writer is derived from its schema.
 import { z } from 'zod';
+import { defineReader, expected, ReadFailure, readerFor } from './fastReader';
 import { formatLocalDateTime, parseLocalDateTime } from './localDateTime';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -21,10 +22,16 @@ export const localDateTime = z.string().transform((value, ctx) => {
   }
   return date;
 });
+defineReader(localDateTime, (value) => {
+  if (typeof value !== 'string') throw expected('a local date and time', value);
+  const date = parseLocalDateTime(value);
+  if (!date) throw new ReadFailure(`not a local date and time: "${value}"`);
+  return date;
+});
 
 /** An optional key: missing or null read as absent (undefined); a value of another type fails. */
 export function optional<T extends z.ZodType>(schema: T) {
-  // Plain nullish keeps zod's fast path; readRecord turns the nulls into undefined afterwards.
+  // The readers turn the null into undefined.
   return schema.nullish();
 }
 
@@ -57,27 +64,21 @@ function describeIssue(issue: z.core.$ZodIssue): string {
   return `${issue.path.length ? issue.path.join('.') : '(top)'}: ${issue.message}`;
 }
 
-/** Reads a JSON value with a record's schema; throws RecordReadError when a reading rule fails. */
+/**
+ * Reads a JSON value with a record's schema; throws RecordReadError when a reading rule fails. The schema is
+ * read by its compiled reader; zod only runs when the value fails, to describe every issue.
+ */
 export function readRecord<S extends z.ZodType>(schema: S, json: unknown, record: string): Read<S> {
-  const result = schema.safeParse(json);
-  if (!result.success) throw new RecordReadError(record, result.error.issues);
-  return absentForNull(result.data) as Read<S>;
-}
-
-// Only optional keys can hold null after a successful read (list items never may), so every null left in
-// zod's fresh copy is an absent value.
-function absentForNull(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    for (const item of value) absentForNull(item);
-  } else if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
-    const record = value as Record<string, unknown>;
-    for (const key of Object.keys(record)) {
-      const field = record[key];
-      if (field === null) record[key] = undefined;
-      else if (typeof field === 'object') absentForNull(field);
-    }
+  try {
+    return readerFor(schema)(json) as Read<S>;
+  } catch (error) {
+    if (!(error instanceof ReadFailure)) throw error;
+    const result = schema.safeParse(json);
+    const issues: z.core.$ZodIssue[] = result.success
+      ? [{ code: 'custom', path: error.path, message: error.problem, input: json }]
+      : result.error.issues;
+    throw new RecordReadError(record, issues);
   }
-  return value;
 }
 
 export class RecordWriteError extends Error {
