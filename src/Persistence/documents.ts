@@ -4,6 +4,7 @@
 import { format } from 'date-fns';
 import { CoachConfig } from '../Model/coachConfig';
 import { CoachPlan } from '../Model/coachPlan';
+import { encodeCoachPlanDocument } from '../Model/coachPlanDocument';
 import { CoachSummary } from '../Model/coachSummary';
 import type { JsonObject } from '../Model/json';
 import { Progress } from '../Model/progress';
@@ -109,7 +110,7 @@ export async function loadCoachConfig(userID: string): Promise<CoachConfig | und
 
 export async function saveCoachPlan(userID: string, plan: CoachPlan): Promise<void> {
   log('saveCoachPlan');
-  const map = encode(plan, CoachPlan.toJson, 'Error on saveCoach-Plan: ');
+  const map = encode(plan, encodeCoachPlanDocument, 'Error on saveCoach-Plan: ');
   if (!map) return;
   log('savecoachPlanToFirestore');
   await write(() => coachPlanDoc(userID), map, 'Error on saveCoachPlanToFirestore: ');
@@ -151,7 +152,7 @@ export async function saveCoachHistory(
   summary: CoachSummary,
 ): Promise<void> {
   log('saveCoachHistory');
-  const planMap = encode(plan, CoachPlan.toJson, 'Error on save Coach History: ');
+  const planMap = encode(plan, encodeCoachPlanDocument, 'Error on save Coach History: ');
   const summaryMap = planMap && encode(summary, CoachSummary.toJson, 'Error on save Coach History: ');
   if (!planMap || !summaryMap) return;
   log('savecoachHistoryToFirestore');

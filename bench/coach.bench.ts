@@ -1,0 +1,113 @@
+// Coach plan generation on the shipped catalogue: parse, build and encode timed apart (medians), and the
+// encoded plan size of every shape. Run with `npx tsx bench/coach.bench.ts` (npm run bench runs it too).
+import { readFileSync } from 'node:fs';
+import { CoachInit } from '../src/Coach/coach_init';
+import { encodeCoachPlanDocument } from '../src/Model/coachPlanDocument';
+import { BasicProgressionsList } from '../src/Model/basicProgressionsList';
+import type { CoachConfig } from '../src/Model/coachConfig';
+import { CoachPlan } from '../src/Model/coachPlan';
+import { ExerciseList } from '../src/Model/exerciseList';
+import type { Skill } from '../src/Model/skill';
+import { SkillList } from '../src/Model/skillList';
+
+// The catalogue look-ups log every name they look for; that is not what is measured here.
+console.debug = () => {};
+
+const asset = (name: string) => readFileSync(new URL(`../public/assets/${name}`, import.meta.url), 'utf8');
+const texts = {
+  exercises: asset('exerciseList.json'),
+  skills: asset('skillList.json'),
+  routines: asset('routineList.json'),
+  ladders: asset('basicProgressions.json'),
+};
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const row = (name: string, value: string, budget: string, ok: boolean) =>
+  console.log(`${ok ? 'ok  ' : 'OVER'}  ${name.padEnd(58)} ${value.padStart(12)}   budget ${budget}`);
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const info = (name: string, value: string) => console.log(`      ${name.padEnd(58)} ${value.padStart(12)}`);
+
+function parse() {
+  return {
+    exercises: ExerciseList.fromJson(JSON.parse(texts.exercises)),
+    skills: SkillList.fromJson(JSON.parse(texts.skills)),
+    routines: SkillList.fromJson(JSON.parse(texts.routines)),
+    ladders: BasicProgressionsList.fromJson(JSON.parse(texts.ladders)),
+  };
+}
+
+// Goals by the muscle group of the skill's own exercise: two pull, two push, two legs skills.
+function goals(lists: ReturnType<typeof parse>): number[] {
+  const group = new Map(lists.exercises.list.map((e) => [e.name, e.muscleGroup]));
+  const of = (g: string) =>
+    lists.skills.skillList.filter((s: Skill) => s.id !== 0 && group.get(s.name) === g);
+  const [pull, push, legs] = [of('pull'), of('push'), of('legs')];
+  return [pull[0], push[0], legs[0], pull[1], push[1], legs[1]].map((s) => s.id);
+}
+
+function configOf(
+  lists: ReturnType<typeof parse>,
+  daysPerWeek: number,
+  minutesPerWorkout: number,
+): CoachConfig {
+  const [g1, g2, g3, g4, g5, g6] = goals(lists);
+  return {
+    daysPerWeek,
+    minutesPerWorkout,
+    basicGoal: 'strength',
+    level: 'advanced',
+    skillGoal1: g1,
+    skillGoal2: g2,
+    skillGoal3: g3,
+    skillGoal4: g4,
+    skillGoal5: g5,
+    skillGoal6: g6,
+  };
+}
+
+const build = (lists: ReturnType<typeof parse>, config: CoachConfig) =>
+  CoachInit.buildCoachPlan({ ...lists, config, start: new Date(2024, 2, 31, 9, 0) });
+
+const RUNS = 40;
+const parseTimes: number[] = [];
+const buildTimes: number[] = [];
+const encodeTimes: number[] = [];
+let largest = 0;
+for (let i = 0; i < RUNS; i++) {
+  let t = performance.now();
+  const lists = parse();
+  parseTimes.push(performance.now() - t);
+  const config = configOf(lists, 6, 120);
+  t = performance.now();
+  const plan = build(lists, config);
+  buildTimes.push(performance.now() - t);
+  t = performance.now();
+  largest = Buffer.byteLength(JSON.stringify(encodeCoachPlanDocument(plan)));
+  encodeTimes.push(performance.now() - t);
+}
+info('coach: parse of the four catalogue files (median)', `${median(parseTimes).toFixed(2)} ms`);
+const b = median(buildTimes);
+row(
+  'coach: initCoachPlan build, 6 days x 120 min, 6 goals (median)',
+  `${b.toFixed(2)} ms`,
+  '<= 5 ms',
+  b <= 5,
+);
+info('coach: encode of that plan (median)', `${median(encodeTimes).toFixed(2)} ms`);
+
+let worst = { size: largest, shape: '6 x 120' };
+for (const days of [2, 3, 4, 5, 6]) {
+  for (const minutes of [30, 60, 90, 120]) {
+    const lists = parse();
+    const plan = build(lists, configOf(lists, days, minutes));
+    const size = Buffer.byteLength(JSON.stringify(encodeCoachPlanDocument(plan)));
+    // Beside it, the size with every absent field written as null.
+    const full = Buffer.byteLength(JSON.stringify(CoachPlan.toJson(plan)));
+    info(`coach: plan document, ${days} days x ${minutes} min (all fields)`, `${kB(size)} (${kB(full)})`);
+    if (size > worst.size) worst = { size, shape: `${days} x ${minutes}` };
+  }
+}
+row(`coach: largest plan document (${worst.shape})`, kB(worst.size), '<= 300 KB', worst.size / 1024 <= 300);

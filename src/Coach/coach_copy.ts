@@ -1,0 +1,50 @@
+// Copies of plan records in which nothing is shared, neither with the original nor within the copy: what
+// storing a record and reading it back gives. A record listed twice becomes two records.
+import type { Day } from '../Model/coachDay';
+import type { Exercise } from '../Model/exercise';
+import type { ExerciseState } from '../Model/exerciseState';
+import type { Progress } from '../Model/progress';
+import type { ProgressState } from '../Model/progressState';
+
+const list = <T>(xs: T[] | undefined): T[] | undefined => (xs ? xs.slice() : xs);
+
+function copyState(state: ExerciseState): ExerciseState {
+  return {
+    ...state,
+    lastSetResult: list(state.lastSetResult),
+    currentSetResult: list(state.currentSetResult),
+    diffValues: list(state.diffValues),
+  };
+}
+
+export function copyExercise(e: Exercise): Exercise {
+  return {
+    ...e,
+    musclesIcons: list(e.musclesIcons),
+    exerciseState: e.exerciseState && copyState(e.exerciseState),
+  };
+}
+
+export function copyProgressState(state: ProgressState): ProgressState {
+  return { ...state, planState: state.planState?.map(copyState) };
+}
+
+export function copyProgress(p: Progress): Progress {
+  return {
+    ...(copyExercise(p) as Progress),
+    progressState: copyProgressState(p.progressState),
+    plan: p.plan.map(copyExercise),
+    warmUp: p.warmUp.map(copyExercise),
+    stretching: p.stretching.map(copyExercise),
+  };
+}
+
+export function copyDay(d: Day): Day {
+  return {
+    ...d,
+    skillIDs: d.skillIDs.slice(),
+    scheduledFor: new Date(d.scheduledFor.getTime()),
+    completedOn: d.completedOn && new Date(d.completedOn.getTime()),
+    workout: d.workout && copyProgress(d.workout),
+  };
+}

@@ -1,0 +1,40 @@
+// What the coach engine needs from outside: the catalogue loads, a few store operations and the clock.
+// Tests hand in fakes; the app uses Persistence and the system clock.
+import type { BasicProgressionsList } from '../Model/basicProgressionsList';
+import type { CoachConfig } from '../Model/coachConfig';
+import type { CoachPlan } from '../Model/coachPlan';
+import type { ExerciseList } from '../Model/exerciseList';
+import type { SkillList } from '../Model/skillList';
+import type { User } from '../Model/user';
+import type { LoadResult } from '../Persistence/loadResult';
+import { Persistence } from '../Persistence/persistence';
+import { type Clock, systemClock } from '../platform/clock';
+
+export interface CoachCatalogue {
+  loadExercises(): Promise<ExerciseList>;
+  loadBasicProgressions(): Promise<BasicProgressionsList>;
+  loadRoutines(): Promise<SkillList>;
+  mapUserDataToSkillList(user: User, skills: SkillList): Promise<SkillList>;
+}
+
+export interface CoachStore {
+  saveCoachPlan(userID: string, plan: CoachPlan): Promise<void>;
+  /** Absent when the read failed; an empty list when nothing is stored. */
+  loadCoachHistoryPlans(userID: string): Promise<CoachPlan[] | undefined>;
+  loadCoachConfig(userID: string): Promise<CoachConfig | undefined>;
+  /** Tells a missing plan from a failed read, so a failed read never leads to a new plan over a stored one. */
+  loadCoachPlanResult(userID: string): Promise<LoadResult<CoachPlan>>;
+  deleteCoachPlan(userID: string): Promise<boolean>;
+}
+
+export interface CoachDeps {
+  catalogue: CoachCatalogue;
+  store: CoachStore;
+  clock: Clock;
+}
+
+export const defaultCoachDeps: CoachDeps = {
+  catalogue: Persistence,
+  store: Persistence,
+  clock: systemClock,
+};

@@ -1,0 +1,341 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Coach_AI, ExerciseSwitch } from '../../src/Coach/coach_AI';
+import { CoachInit } from '../../src/Coach/coach_init';
+import type { BasicProgressionsList } from '../../src/Model/basicProgressionsList';
+import type { ExerciseType } from '../../src/Model/enums';
+import type { Exercise } from '../../src/Model/exercise';
+import {
+  config,
+  entryName,
+  exerciseList,
+  fakeDeps,
+  generatePlan,
+  ladders,
+  levelName,
+  skillList,
+} from './fixtures/catalogue';
+import { quietLogs } from './helpers';
+
+quietLogs();
+
+// The fixture ladders have five levels (0 to 4); this one also holds two skill levels' names.
+function laddersWithSkillNames(): BasicProgressionsList {
+  const list = ladders();
+  list.list[1].progressions[2].exercises = [levelName(11, 1), 'L1.2 B'];
+  list.list[1].progressions[3].exercises = ['L1.3 A', levelName(11, 5)];
+  return list;
+}
+
+beforeEach(() => {
+  const deps = fakeDeps();
+  deps.catalogue.loadBasicProgressions = async () => laddersWithSkillNames();
+  CoachInit.deps = deps;
+});
+
+const skillExercise = (name: string, beat = 7): Exercise => ({
+  name,
+  type: 'skill',
+  relatedSkillID: 11,
+  set: 4,
+  beat,
+  dynamicExercise: true,
+  exerciseState: { lastSetResult: [3, 3, 3, 3], record: 5 },
+});
+const basicExercise = (name: string): Exercise => ({
+  name,
+  type: 'strength',
+  basicsId: 0,
+  set: 3,
+  beat: 8,
+  dynamicExercise: true,
+});
+
+// Skill 11 has six levels "S11 L1".."S11 L6" with goals 2, 4, .. 12.
+describe('findExerciseOnOtherLevel', () => {
+  it.each([
+    {
+      case: 'harder at the last level: itself',
+      e: skillExercise(levelName(11, 6)),
+      step: 1,
+      focus: 'strength',
+      found: undefined,
+      harder: true,
+    },
+    {
+      case: 'easier from level index 3 (strength): goal of index 2',
+      e: skillExercise(levelName(11, 4)),
+      step: -1,
+      focus: 'strength',
+      found: levelName(11, 3),
+      beat: 6,
+      related: 11,
+      harder: false,
+    },
+    {
+      case: 'easier from level index 3 (muscle): the focus target',
+      e: skillExercise(levelName(11, 4)),
+      step: -1,
+      focus: 'muscle',
+      found: levelName(11, 3),
+      beat: 12,
+      related: 11,
+      harder: false,
+    },
+    {
+      case: 'easier from level index 3 (endurance)',
+      e: skillExercise(levelName(11, 4)),
+      step: -1,
+      focus: 'endurance',
+      found: levelName(11, 3),
+      beat: 30,
+      related: 11,
+      harder: false,
+    },
+    {
+      case: 'harder from a plan entry: same place one level up',
+      e: skillExercise(entryName(11, 4, 2)),
+      step: 1,
+      focus: 'strength',
+      found: entryName(11, 5, 2),
+      beat: 10,
+      related: 11,
+      harder: true,
+    },
+    {
+      case: 'easier from a first-level plan entry: no level below, ladders have nothing',
+      e: skillExercise(entryName(11, 1, 2)),
+      step: -1,
+      focus: 'strength',
+      found: undefined,
+      harder: false,
+    },
+    {
+      case: 'easier at the first level goes to the ladders, keeps its beat',
+      e: skillExercise(levelName(11, 1)),
+      step: -1,
+      focus: 'strength',
+      found: 'L1.1 A',
+      beat: 7,
+      related: 11,
+      harder: false,
+    },
+    {
+      case: 'alternative at level index 4 (strength): that level goal',
+      e: skillExercise(levelName(11, 5)),
+      step: 0,
+      focus: 'strength',
+      found: 'L1.3 A',
+      beat: 10,
+      related: 11,
+      harder: false,
+    },
+    {
+      case: 'alternative at level index 4 (muscle): the old beat',
+      e: skillExercise(levelName(11, 5)),
+      step: 0,
+      focus: 'muscle',
+      found: 'L1.3 A',
+      beat: 7,
+      related: 11,
+      harder: false,
+    },
+    {
+      case: 'two steps beyond the last level: itself',
+      e: skillExercise(levelName(11, 5)),
+      step: 2,
+      focus: 'strength',
+      found: undefined,
+      harder: true,
+    },
+    {
+      case: 'two steps below the first level: itself',
+      e: skillExercise(levelName(11, 2)),
+      step: -2,
+      focus: 'strength',
+      found: undefined,
+      harder: false,
+    },
+    {
+      case: 'a skill that is not in the list: the ladders, with the prescription target',
+      e: { ...skillExercise('L0.2 A'), relatedSkillID: 99 },
+      step: 1,
+      focus: 'strength',
+      found: 'L0.3 A',
+      beat: 8,
+      harder: true,
+    },
+    {
+      case: 'basic at level 2 of 5, harder: first of level 3',
+      e: basicExercise('L0.2 B'),
+      step: 1,
+      focus: 'strength',
+      found: 'L0.3 A',
+      beat: 8,
+      harder: true,
+    },
+    {
+      case: 'basic at level 3, harder: level 4 is the last',
+      e: basicExercise('L0.3 A'),
+      step: 1,
+      focus: 'strength',
+      found: undefined,
+      harder: true,
+    },
+    {
+      case: 'basic at level 1, easier: level 0 is the first',
+      e: basicExercise('L0.1 A'),
+      step: -1,
+      focus: 'strength',
+      found: undefined,
+      harder: false,
+    },
+    {
+      case: 'basic at level 2, easier: first of level 1',
+      e: basicExercise('L0.2 C'),
+      step: -1,
+      focus: 'muscle',
+      found: 'L0.1 A',
+      beat: 8,
+      harder: false,
+    },
+    {
+      case: 'alternative for the first of a level: its second',
+      e: basicExercise('L0.2 A'),
+      step: 0,
+      focus: 'strength',
+      found: 'L0.2 B',
+      beat: 8,
+      harder: false,
+    },
+    {
+      case: 'alternative for another of a level: its first',
+      e: basicExercise('L0.2 C'),
+      step: 0,
+      focus: 'strength',
+      found: 'L0.2 A',
+      beat: 8,
+      harder: false,
+    },
+    {
+      case: 'a skill exercise at level 0 of a ladder: itself',
+      e: { ...skillExercise('L0.0 B'), relatedSkillID: undefined },
+      step: 1,
+      focus: 'strength',
+      found: undefined,
+      harder: true,
+    },
+    {
+      case: 'a name found nowhere: itself',
+      e: basicExercise('Handstand Walk'),
+      step: -1,
+      focus: 'strength',
+      found: undefined,
+      harder: false,
+    },
+  ] as {
+    case: string;
+    e: Exercise;
+    step: number;
+    focus: ExerciseType;
+    found?: string;
+    beat?: number;
+    related?: number;
+    harder: boolean;
+  }[])('$case', async ({ e, step, focus, found, beat, related, harder }) => {
+    const before = JSON.stringify(e);
+    const proposal = await Coach_AI.findExerciseOnOtherLevel(
+      step,
+      e,
+      skillList(),
+      exerciseList(),
+      config({ basicGoal: focus }),
+    );
+    expect(proposal).toBeInstanceOf(ExerciseSwitch);
+    expect(proposal.oldExercise).toBe(e);
+    expect(proposal.harder).toBe(harder);
+    expect(JSON.stringify(e)).toBe(before);
+    if (found === undefined) {
+      expect(proposal.newExercise).toBe(e);
+      return;
+    }
+    const next = proposal.newExercise;
+    // Filled from the catalogue, prescribed with the old set count and type, fresh results.
+    expect(next).toMatchObject({
+      name: found,
+      set: e.set,
+      type: e.type,
+      beat,
+      exercisePic: `images/${found}.png`,
+    });
+    expect(next.exerciseState).toMatchObject({ record: 0, currentSetResult: [] });
+    expect(next.exerciseState?.lastSetResult).toHaveLength(e.set!);
+    // The skill is kept only where the proposal comes from its levels.
+    expect(next.relatedSkillID).toBe(related);
+    if (e.type !== 'skill') expect(next.basicsId).toBe(e.basicsId);
+  });
+
+  it('a level whose plan is empty gives the exercise itself', async () => {
+    const skills = skillList();
+    skills.skillList[0].progressions[4].plan = [];
+    const e = skillExercise(levelName(11, 4));
+    const proposal = await Coach_AI.findExerciseOnOtherLevel(1, e, skills, exerciseList(), config());
+    expect(proposal.newExercise).toBe(e);
+  });
+
+  it('a failing ladder read fails the proposal', async () => {
+    CoachInit.deps.catalogue.loadBasicProgressions = async () => {
+      throw new Error('asset missing');
+    };
+    await expect(
+      Coach_AI.findExerciseOnOtherLevel(1, basicExercise('L0.2 A'), skillList(), exerciseList(), config()),
+    ).rejects.toThrow('asset missing');
+  });
+});
+
+describe('switchExercise', () => {
+  const named = (name: string): Exercise => ({ name, exercisePic: `images/${name}.png`, set: 3 });
+
+  it('reaches the same workout on every open day of every week, each day with its own record', async () => {
+    const { plan, user, deps } = await generatePlan(config({ daysPerWeek: 4, minutesPerWorkout: 60 }));
+    const day = plan.weeks[1].days[0];
+    plan.weeks[3].days[0].completed = true;
+    const old = day.workout!.plan[2];
+    const next = named('Ring Row');
+    Coach_AI.switchExercise(old, next, user, plan, day);
+
+    const at = (w: number, d: number) => plan.weeks[w].days[d].workout?.plan.map((e) => e.name);
+    for (let w = 0; w < 6; w++) {
+      expect(at(w, 0)?.[2]).toBe(w === 3 ? old.name : 'Ring Row');
+      for (const d of [1, 3, 4]) expect(at(w, d)).not.toContain('Ring Row');
+    }
+    expect(day.workout!.plan[2]).toBe(next);
+    const copies = [0, 2, 4, 5].map((w) => plan.weeks[w].days[0].workout!.plan[2]);
+    expect(new Set([next, ...copies]).size).toBe(5);
+    expect(copies.every((c) => JSON.stringify(c) === JSON.stringify(next))).toBe(true);
+    expect(deps.store.saved.at(-1)).toBe(plan);
+  });
+
+  it('in a three-day plan reaches every open skill day of both week patterns', async () => {
+    const { plan, user } = await generatePlan(config({ daysPerWeek: 3, minutesPerWorkout: 30 }));
+    const day = plan.weeks[0].days[0];
+    Coach_AI.switchExercise(day.workout!.plan[0], named('Ring Row'), user, plan, day);
+    const switched = plan.weeks.flatMap((w) =>
+      w.days
+        .filter((d) => d.workout?.plan.some((e) => e.name === 'Ring Row'))
+        .map((d) => d.workout!.workoutID),
+    );
+    // Skill days: 0 and 4 in weeks 1, 3, 5; day 2 in weeks 2, 4, 6.
+    expect(switched).toEqual(Array(9).fill('3301'));
+  });
+
+  it('renames a workout that starts with the old name, also where the plan lacks it', async () => {
+    const { plan, user } = await generatePlan(config({ daysPerWeek: 5, minutesPerWorkout: 30 }));
+    const day = plan.weeks[0].days[0];
+    const old = named(levelName(11, 4));
+    for (const w of plan.weeks) w.days[0].workout!.workoutName = `${old.name} workout`;
+    Coach_AI.switchExercise(old, named('Ring Row'), user, plan, day);
+    expect(plan.weeks.map((w) => w.days[0].workout!.workoutName)).toEqual(Array(6).fill('Ring Row'));
+    expect(day.workout!.workoutIcon).toBe('images/Ring Row.png');
+    expect(plan.weeks[0].days[4].workout!.workoutName).not.toBe('Ring Row');
+  });
+});
