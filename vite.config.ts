@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { thirdPartyLicences } from './scripts/thirdPartyLicences';
+import { thirdPartyLicences } from './scripts/thirdPartyLicences.mjs';
 
 // @ionic/react declares no sideEffects, so without this every component ends up in the bundle.
 const ionicPure = (id: string) =>

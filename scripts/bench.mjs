@@ -39,12 +39,15 @@ async function browserFigures() {
   );
   try {
     const url = `http://127.0.0.1:${port}/`;
-    for (let i = 0; i < 100; i++) {
+    let up = false;
+    for (let i = 0; i < 300 && !up; i++) {
       try {
-        if ((await fetch(url)).ok) break;
-      } catch {}
-      await new Promise((r) => setTimeout(r, 100));
+        up = (await fetch(url)).ok;
+      } catch {
+        await new Promise((r) => setTimeout(r, 100));
+      }
     }
+    if (!up) throw new Error(`the preview server did not answer at ${url}`);
     const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
     try {
       // JavaScript loaded for the first screen, measured from the files the page really fetched.

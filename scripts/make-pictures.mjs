@@ -53,7 +53,12 @@ const pictures = [
   { path: 'images/icon-512.png', kind: 'appIcon', size: 512 },
   { path: 'images/icon-maskable-512.png', kind: 'appIcon', size: 512, maskable: true },
   // The app shell: landing pages, login buttons, drawer entries, the own-workouts notice, the about page.
-  { path: 'images/handstand_dubai_2.jpg', kind: 'svg', svg: shell.landingSkill(poseOf('humanFlag')), width: 800 },
+  {
+    path: 'images/handstand_dubai_2.jpg',
+    kind: 'svg',
+    svg: shell.landingSkill(poseOf('humanFlag')),
+    width: 800,
+  },
   {
     path: 'images/color_front_lever.jpeg',
     kind: 'svg',
@@ -62,6 +67,8 @@ const pictures = [
   },
   { path: 'images/color_v-sit.jpg', kind: 'svg', svg: shell.landingHistory(poseOf('vSit')), width: 800 },
   { path: 'images/own_workouts.jpeg', kind: 'scene', pose: 'lSit', width: 800, height: 600 },
+  // The workouts page's header.
+  { path: 'images/title_muscle_routine.png', kind: 'scene', pose: 'dipBottom', width: 1080, height: 600 },
   { path: 'images/Logo3.png', kind: 'appIcon', size: 96 },
   { path: 'images/user.png', kind: 'svg', svg: shell.userAvatar(256), width: 256 },
   { path: 'images/coach.png', kind: 'svg', svg: shell.coachAvatar(96), width: 96 },
@@ -70,6 +77,15 @@ const pictures = [
   { path: 'images/apple_btn.png', kind: 'svg', svg: shell.appleButton(160), width: 160 },
   { path: 'images/google_btn.png', kind: 'svg', svg: shell.googleButton(160), width: 160 },
   { path: 'images/instagram_logo.png', kind: 'svg', svg: shell.socialLogo(96), width: 96 },
+  // The guided workout's title pictures and the play mark of the explanation videos.
+  { path: 'images/title_warmup.JPG', kind: 'scene', pose: 'jumpingJack', width: 800, height: 500 },
+  { path: 'images/title_stretching.JPG', kind: 'scene', pose: 'forwardFold', width: 800, height: 500 },
+  {
+    path: 'images/ic_play.png',
+    kind: 'svg',
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.55"/><circle cx="48" cy="48" r="44" fill="none" stroke="#fff" stroke-width="4"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/></svg>',
+    width: 96,
+  },
 ];
 
 let written = 0;

@@ -10,30 +10,20 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme.css';
 import { auth2, initGlobals } from './globals';
-import type { User } from './Model/user';
 import { createBackend } from './platform/backend';
 import type { AuthUser } from './platform/backend/ports';
 import { lockPortrait, styleSystemBars } from './platform/device/orientation';
 import { NavStack } from './platform/nav/nav';
 import { installTestHooks } from './testHooks';
+import { SheetHost } from './Utilities/uBottomSheet';
+import { freshUser } from './Widgets/accountUser';
 import { HomePage } from './Widgets/home_page';
+import { installIdentitySheet } from './Widgets/identitySheet';
 import { OnboardingPage } from './Widgets/onboardingPage';
 
 type AuthState = { known: false } | { known: true; account: AuthUser | null };
 
-/** The user the home page starts from before its stored record is loaded. */
-export function freshUser(account: AuthUser): User {
-  return {
-    userID: account.uid,
-    userLevel: 0,
-    maxLevel: 126,
-    email: account.email ?? '',
-    photoURL: account.photoURL ?? undefined,
-    firstName: '',
-    lastName: '',
-    skillState: undefined,
-  };
-}
+export { freshUser };
 
 function _handleCurrentScreen() {
   return <CurrentScreen />;
@@ -59,6 +49,7 @@ export function Vantri() {
   return (
     <IonApp className="theme-fade">
       <NavStack root={_handleCurrentScreen()} />
+      <SheetHost />
     </IonApp>
   );
 }
@@ -87,6 +78,7 @@ async function main() {
   }
   initGlobals(backendReady);
   installTestHooks(backendReady);
+  void installIdentitySheet(backendReady);
   root.render(
     <StrictMode>
       <Vantri />

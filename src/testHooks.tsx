@@ -14,6 +14,10 @@ export function installTestHooks(backend: Backend): void {
         </div>
       ));
     },
+    async pushFinishedSkillWorkout(done: import('./Widgets/finishedWorkoutHook').FinishedSkillWorkout) {
+      const { pushFinishedSkillWorkout } = await import('./Widgets/finishedWorkoutHook');
+      void pushFinishedSkillWorkout(backend, done);
+    },
   };
   (window as unknown as { __vantri: typeof hooks }).__vantri = hooks;
 }

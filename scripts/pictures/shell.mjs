@@ -5,7 +5,15 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { figureSvg, fitPose, INKS, PALETTE } from './figure.mjs';
 
-const ioniconsSvg = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'node_modules', 'ionicons', 'dist', 'svg');
+const ioniconsSvg = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'node_modules',
+  'ionicons',
+  'dist',
+  'svg',
+);
 
 // The path data of an Ionicons glyph (MIT), drawn in a 512 x 512 box.
 function glyph(name) {

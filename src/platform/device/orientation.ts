@@ -11,8 +11,8 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
-/** The navigation bar white with dark icons: on the web that is the theme colour. */
-export function styleSystemBars(): void {
+/** The navigation bar white with dark icons, or black with light ones: on the web that is the theme colour. */
+export function styleSystemBars(dark = false): void {
   const meta = document.querySelector('meta[name="theme-color"]');
-  meta?.setAttribute('content', '#ffffff');
+  meta?.setAttribute('content', dark ? '#000000' : '#ffffff');
 }

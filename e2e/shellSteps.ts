@@ -1,0 +1,71 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// Steps through the app shell shared by its browser tests.
+
+type Hooks = {
+  backend: {
+    auth: {
+      createUserWithEmailAndPassword(e: string, p: string): Promise<unknown>;
+      signOut(): Promise<void>;
+    };
+  };
+  nav(): { popToFirst(): void; depth(): number } | null;
+};
+
+/** The page on top of the stack; pages below stay mounted but inert. */
+export function top(page: Page): Locator {
+  return page.locator('.nav-page.nav-active');
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await page.screenshot({ path: `e2e-results/screenshots/${name}.png`, animations: 'disabled' });
+}
+
+export async function openLanding(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
+  await page.waitForFunction(() => '__vantri' in window);
+}
+
+export async function createAccount(page: Page, email: string, password: string): Promise<void> {
+  await page.evaluate(
+    async ([e, p]) => {
+      const hooks = (window as unknown as { __vantri: Hooks }).__vantri;
+      await hooks.backend.auth.createUserWithEmailAndPassword(e, p);
+      await hooks.backend.auth.signOut();
+    },
+    [email, password] as const,
+  );
+}
+
+/** Logout as the profile page does it: down to the first page, then signed out. */
+export async function logOut(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { __vantri: Hooks }).__vantri;
+    hooks.nav()?.popToFirst();
+    await hooks.backend.auth.signOut();
+  });
+  await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
+}
+
+export async function exits(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __vantriExits?: number[] }).__vantriExits ?? []);
+}
+
+/** A sheet that has finished sliding in. */
+export function sheet(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"][data-state="shown"]`);
+}
+
+export async function closeOwnWorkoutsNotice(page: Page): Promise<void> {
+  const notice = top(page).getByTestId('own-workouts-notice');
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'close', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+}
+
+export async function fill(scope: Locator, values: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(values))
+    await scope.locator(`input[name="${name}"]`).fill(value);
+}

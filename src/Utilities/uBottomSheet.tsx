@@ -1,0 +1,297 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { setBackInterceptor } from '../platform/nav/nav';
+import './uBottomSheet.css';
+
+// Sheets are imperative (open one, await its result), so one host at the root renders whatever is open.
+
+export type CloseSheet<T> = (result?: T) => void;
+
+export interface SheetButton<T> {
+  label: string;
+  /** The text colour; the accent colour when not given. */
+  color?: string;
+  /** Called on a tap; closes the sheet with a result by calling `close`. */
+  onPressed: (close: CloseSheet<T>) => void;
+}
+
+export interface SelectRow<T> {
+  title: string;
+  subtitle?: string;
+  icon?: string;
+  onTap: (close: CloseSheet<T>) => void;
+}
+
+export interface SheetOptions {
+  /** Height in pixels; the content's own height when absent. */
+  height?: number;
+  /** 'primary' (grey, white text) or 'white'. */
+  background?: 'primary' | 'white';
+  testId?: string;
+}
+
+const ANIMATION_MS = 240;
+const SNACK_MS = 4000;
+
+interface OpenSheet {
+  id: number;
+  render: (close: CloseSheet<unknown>) => ReactNode;
+  options: SheetOptions;
+  close: CloseSheet<unknown>;
+  leaving: boolean;
+}
+
+let sheets: OpenSheet[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: OpenSheet[]) {
+  sheets = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Opens any sheet content; resolves with what it is closed with (undefined when dismissed). */
+function showSheet<T>(
+  render: (close: CloseSheet<T>) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close: CloseSheet<unknown> = (result) => {
+      if (done) return;
+      done = true;
+      resolve(result as T | undefined);
+      publish(sheets.map((s) => (s.id === id ? { ...s, leaving: true } : s)));
+      window.setTimeout(() => publish(sheets.filter((s) => s.id !== id)), ANIMATION_MS);
+    };
+    publish([...sheets, { id, render: render as OpenSheet['render'], options, close, leaving: false }]);
+  });
+}
+
+/** Dismisses the top sheet; false when none is open. */
+function dismissTop(): boolean {
+  const top = sheets.filter((s) => !s.leaving).at(-1);
+  if (!top) return false;
+  top.close(undefined);
+  return true;
+}
+
+function SheetButtons<T>({
+  left,
+  right,
+  close,
+}: {
+  left?: SheetButton<T>;
+  right?: SheetButton<T>;
+  close: CloseSheet<T>;
+}) {
+  return (
+    <div className="u-sheet-buttons">
+      {[left, right].map((button) =>
+        button ? (
+          <button
+            key={button.label}
+            type="button"
+            className="u-text-button"
+            style={button.color ? { color: button.color } : undefined}
+            onClick={() => button.onPressed(close)}
+          >
+            {button.label}
+          </button>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function SheetHeader({ icon, title }: { icon: string; title: string }) {
+  return (
+    <div className="u-sheet-header">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <div className="u-sheet-title">{title}</div>
+    </div>
+  );
+}
+
+function buildButtomNavigatonMenu<T>(
+  rows: readonly [SelectRow<T>, SelectRow<T>, SelectRow<T>],
+  close: CloseSheet<T>,
+) {
+  return (
+    <div className="u-menu">
+      {rows.map((row, i) => (
+        <button
+          key={row.title}
+          type="button"
+          className={`u-menu-row${i === 1 ? ' divided' : ''}`}
+          onClick={() => row.onTap(close)}
+        >
+          {row.icon ? <IonIcon icon={row.icon} aria-hidden="true" /> : null}
+          <span>
+            {row.title}
+            {row.subtitle ? <span className="u-menu-subtitle">{row.subtitle}</span> : null}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+interface Snack {
+  id: number;
+  text: string;
+  isError: boolean;
+}
+
+let snack: Snack | undefined;
+const snackListeners = new Set<() => void>();
+let snackTimer: number | undefined;
+
+function publishSnack(next: Snack | undefined) {
+  snack = next;
+  for (const listener of [...snackListeners]) listener();
+}
+
+export const UBottomSheet = {
+  /** The message and question sheet: icon, title, text and up to two buttons, on the primary colour. */
+  uModalBottomSheet<T = unknown>(sheet: {
+    icon: string;
+    title: string;
+    text: string;
+    leftButton?: SheetButton<T>;
+    rightButton?: SheetButton<T>;
+    height: number;
+    testId?: string;
+  }): Promise<T | undefined> {
+    return showSheet<T>(
+      (close) => (
+        <div className="u-modal">
+          <SheetHeader icon={sheet.icon} title={sheet.title} />
+          <div className="u-sheet-text">{sheet.text}</div>
+          <SheetButtons left={sheet.leftButton} right={sheet.rightButton} close={close} />
+        </div>
+      ),
+      { height: sheet.height, background: 'primary', testId: sheet.testId },
+    );
+  },
+
+  /** "Goal Information" with scrolling text; no buttons, the user dismisses it. */
+  scrollableButtomSheet(text: string, height: number): Promise<undefined> {
+    return showSheet<undefined>(
+      () => (
+        <div className="u-scrollable">
+          <SheetHeader icon={informationCircleOutline} title="Goal Information" />
+          <div className="u-sheet-text">{text}</div>
+        </div>
+      ),
+      { height, background: 'primary', testId: 'goal-information-sheet' },
+    );
+  },
+
+  /** A sheet of three choice rows, each with its own handler. */
+  slectBottomSheet<T = unknown>(
+    rows: readonly [SelectRow<T>, SelectRow<T>, SelectRow<T>],
+  ): Promise<T | undefined> {
+    return showSheet<T>((close) => buildButtomNavigatonMenu(rows, close), {
+      height: 190,
+      background: 'primary',
+      testId: 'select-sheet',
+    });
+  },
+
+  buildButtomNavigatonMenu,
+
+  /** Shows a short notice for 4 seconds, with an error or a check icon; a new one replaces it. */
+  snackBar(text: string, isError: boolean): void {
+    window.clearTimeout(snackTimer);
+    const shown: Snack = { id: nextId++, text, isError };
+    publishSnack(shown);
+    snackTimer = window.setTimeout(() => {
+      if (snack === shown) publishSnack(undefined);
+    }, SNACK_MS);
+  },
+
+  /** Any content as a sheet (white or primary); resolves with what it is closed with. */
+  showSheet,
+};
+
+function SheetFrame({ sheet }: { sheet: OpenSheet }) {
+  // Mounted off-screen first, then slid in on the next frame.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const style: CSSProperties = sheet.options.height ? { height: sheet.options.height } : {};
+  return (
+    <div className={`u-sheet-layer${entered && !sheet.leaving ? ' shown' : ''}`}>
+      <div className="u-sheet-backdrop" data-testid="sheet-backdrop" onClick={() => sheet.close(undefined)} />
+      <div
+        className={`u-sheet ${sheet.options.background ?? 'primary'}`}
+        style={style}
+        role="dialog"
+        aria-modal="true"
+        data-testid={sheet.options.testId ?? 'sheet'}
+        data-state={sheet.leaving ? 'leaving' : entered ? 'shown' : 'entering'}
+      >
+        {sheet.render(sheet.close)}
+      </div>
+    </div>
+  );
+}
+
+function SnackFrame({ shown }: { shown: Snack }) {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      className={`u-snack${entered ? ' shown' : ''}`}
+      role="status"
+      aria-live="polite"
+      data-testid="snack-bar"
+    >
+      <IonIcon icon={shown.isError ? alertCircleOutline : checkmarkCircleOutline} aria-hidden="true" />
+      <div className="u-snack-text" data-testid={shown.isError ? 'snack-error' : 'snack-check'}>
+        {shown.text}
+      </div>
+    </div>
+  );
+}
+
+/** Mounted once at the root: renders the open sheets and the snack bar, and lets back close a sheet. */
+export function SheetHost() {
+  const open = useSyncExternalStore(subscribe, () => sheets);
+  const current = useSyncExternalStore(
+    (listener) => {
+      snackListeners.add(listener);
+      return () => {
+        snackListeners.delete(listener);
+      };
+    },
+    () => snack,
+  );
+  useEffect(() => {
+    setBackInterceptor(dismissTop);
+    return () => setBackInterceptor(undefined);
+  }, []);
+  return (
+    <>
+      <div className="u-snack-layer">{current ? <SnackFrame key={current.id} shown={current} /> : null}</div>
+      {open.map((sheet) => (
+        <SheetFrame key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,78 @@
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { titleStyle } from './common';
+import './collapsingHeaderPage.css';
+import { picture } from './picture';
+
+const TOOLBAR = 56;
+// The last stretch of the collapse, over which the toolbar takes on the primary colour.
+const FADE = 64;
+
+/**
+ * The look of the main catalogue pages: a title picture (or a plain primary-colour block when there is none)
+ * as a collapsing header, with a rounded strip over its lower edge that carries the page title. Scrolled up,
+ * the header shrinks to a 56-high toolbar in the primary colour.
+ */
+export function CollapsingHeaderPage({
+  title,
+  titlePicture,
+  leading,
+  trailing,
+  children,
+  testId,
+}: {
+  title: string;
+  /** An asset path; the empty text stands for no picture. */
+  titlePicture: string;
+  /** At the toolbar's left, e.g. the drawer's menu button. */
+  leading?: ReactNode;
+  /** At the strip's right end. */
+  trailing?: ReactNode;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const root = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  // A picture that cannot be shown leaves the plain block, never a broken-image sign.
+  const [failedPicture, setFailedPicture] = useState<string>();
+
+  const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
+    const range = (header.current?.offsetHeight ?? 0) - TOOLBAR;
+    const top = event.currentTarget.scrollTop;
+    const collapsed = range > 0 ? Math.min(1, Math.max(0, (top - (range - FADE)) / FADE)) : 0;
+    root.current?.style.setProperty('--collapsed', String(collapsed));
+    root.current?.classList.toggle('collapsed', collapsed >= 1);
+  }, []);
+
+  return (
+    <div className="chp" ref={root} data-testid={testId}>
+      <div className="chp-toolbar">
+        {leading}
+        <div className="chp-toolbar-title" aria-hidden="true">
+          {title}
+        </div>
+      </div>
+      <div className="chp-scroll" onScroll={onScroll}>
+        <div className="chp-header" ref={header}>
+          {titlePicture && failedPicture !== titlePicture ? (
+            <img
+              className="chp-picture"
+              src={picture(titlePicture)}
+              alt=""
+              data-testid="title-picture"
+              onError={() => setFailedPicture(titlePicture)}
+            />
+          ) : (
+            <div className="chp-picture plain" data-testid="title-picture-plain" />
+          )}
+          <div className="chp-strip">
+            <h1 className="chp-title" style={titleStyle()}>
+              {title}
+            </h1>
+            {trailing ? <div className="chp-trailing">{trailing}</div> : null}
+          </div>
+        </div>
+        <div className="chp-body">{children}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNav, useWillPop } from '../platform/nav/nav';
+import './common.css';
+
+/** The text style of page titles. */
+export function titleStyle(): CSSProperties {
+  return { fontSize: 28, fontWeight: 700 };
+}
+
+/** The loading indicator that pages show while their data loads. */
+export function loadingWidget(): ReactNode {
+  return (
+    <div className="loading-widget" data-testid="loading" role="progressbar" aria-label="Loading">
+      <svg className="loading-spinner" viewBox="0 0 44 44" aria-hidden="true">
+        <circle cx="22" cy="22" r="18" />
+      </svg>
+    </div>
+  );
+}
+
+/** The rounded light-blue button: a class for any button element, also the app's raised-button look. */
+export const primaryButtonStyle = 'vantri-primary-button';
+
+/** A titled page with a back arrow and a scrolling body; it closes with the result false. */
+export function ContentPage({ title, children }: { title: string; children: ReactNode }) {
+  const nav = useNav();
+  useWillPop(() => {
+    nav.pop(false);
+    return true;
+  });
+  return (
+    <div
+      className="content-page"
+      data-testid="content-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <header className="app-bar">
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => nav.pop(false)}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="app-bar-title" style={titleStyle()}>
+          {title}
+        </h1>
+      </header>
+      <div className="content-page-body">
+        <div className="content-page-inner">{children}</div>
+      </div>
+    </div>
+  );
+}

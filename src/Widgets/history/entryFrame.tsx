@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { picture } from '../picture';
+import './history.css';
+
+// Every entry row: indented so that its circle sits on the timeline's line, with the card beside it.
+export function EntryFrame({
+  circle,
+  children,
+  testId,
+}: {
+  circle: ReactNode;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div className="history-row" data-testid={testId}>
+      <div className="history-circle">{circle}</div>
+      <div className="history-card">{children}</div>
+    </div>
+  );
+}
+
+/** A picture asset, or nothing when there is none; `tinted` draws it in the primary colour. */
+export function AssetPicture({ path, height, tinted }: { path?: string; height: number; tinted?: boolean }) {
+  if (!path) return null;
+  const src = picture(path);
+  if (tinted) {
+    const mask = `url("${src}") center / contain no-repeat`;
+    return (
+      <span
+        className="history-pic tinted"
+        style={{ height, width: height, WebkitMask: mask, mask }}
+        data-testid="tinted-picture"
+      />
+    );
+  }
+  return <img className="history-pic" src={src} alt="" style={{ height }} />;
+}

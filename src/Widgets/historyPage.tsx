@@ -1,0 +1,174 @@
+import { format } from 'date-fns';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { coachCompletedScreen } from '../Coach/coach_summary';
+import type { CoachSummary } from '../Model/coachSummary';
+import type { Skill } from '../Model/skill';
+import type { User } from '../Model/user';
+import { Persistence } from '../Persistence/persistence';
+import { type Clock, systemClock } from '../platform/clock';
+import { log } from '../platform/log';
+import { useNav } from '../platform/nav/nav';
+import { circularProgress } from './circularProgress';
+import { loadingWidget, titleStyle } from './common';
+import { DrawerScaffold, MenuButton } from './drawer';
+import { HistoryOldLogEntryWidget } from './history/historyOldLogEntryWidget';
+import { newLevelWidget } from './history/historyNewLevelWidget';
+import { restWidget } from './history/historyRestWidget';
+import { skillCompletedWidget } from './history/historySkillCompleted';
+import { HistoryWidget } from './history/historyWidget';
+import { monthWidget } from './history/monthWidget';
+import { yearWidget } from './history/yearWidget';
+import { createHistoryPager, type HistoryPageStore, type HistoryView } from './historyPaging';
+import { type TimelineRow, timelineRows } from './historyRows';
+import { picture } from './picture';
+import './historyPage.css';
+
+const SECONDARY = '#4fc3f7';
+const PRIMARY = '#424242';
+const TOOLBAR = 56;
+const FADE = 48;
+
+export interface HistoryStore extends HistoryPageStore {
+  loadCoachHistorySummary(userID: string): Promise<CoachSummary[] | undefined>;
+}
+
+type Summaries = { loaded: false } | { loaded: true; list: CoachSummary[] };
+
+/** The workout history as a timeline, newest first: all of it, or (`filtered`) one skill's. */
+export function HistoryPage({
+  user,
+  filtered,
+  skill,
+  clock = systemClock,
+  store = Persistence,
+}: {
+  user: User;
+  filtered: boolean;
+  /** The skill of the filtered view; the unfiltered view never reads it. */
+  skill: Skill;
+  clock?: Clock;
+  store?: HistoryStore;
+}) {
+  const nav = useNav();
+  const [view, setView] = useState<HistoryView>({ isLoading: true });
+  const [summaries, setSummaries] = useState<Summaries>({ loaded: false });
+  const loadOlder = useRef<() => void>(() => {});
+  const root = useRef<HTMLDivElement>(null);
+
+  // The page reads its history once, with the arguments it was opened with.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opened once
+  useEffect(() => {
+    let open = true;
+    const pager = createHistoryPager(store, user.userID, clock, { filtered, skill }, setView);
+    loadOlder.current = () => void pager.loadOlder();
+    void pager.start();
+    store.loadCoachHistorySummary(user.userID).then(
+      (list) => open && setSummaries({ loaded: true, list: list ?? [] }),
+      () => open && setSummaries({ loaded: true, list: [] }),
+    );
+    return () => {
+      open = false;
+      pager.dispose();
+    };
+  }, []);
+
+  const rows = useMemo(() => (view.history ? timelineRows(view.history) : []), [view.history]);
+
+  const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    const range = 200 - TOOLBAR;
+    const collapsed = Math.min(1, Math.max(0, (el.scrollTop - (range - FADE)) / FADE));
+    root.current?.style.setProperty('--collapsed', String(collapsed));
+    if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+      log('scrollEnd reached');
+      loadOlder.current();
+    }
+  }, []);
+
+  const openSummary = (summary: CoachSummary) =>
+    nav.push(() => coachCompletedScreen(true, summary, user, undefined, undefined, window.innerHeight));
+
+  const title = filtered ? `${skill.name}\nHistory` : 'History';
+  return (
+    <DrawerScaffold user={user} testId="history-page">
+      <div className="history-page" ref={root} data-loading={view.isLoading}>
+        <div className="history-line" />
+        <div className="history-toolbar">
+          <MenuButton />
+          <div className="history-toolbar-title" aria-hidden="true">
+            {filtered ? `${skill.name} History` : 'History'}
+          </div>
+        </div>
+        <div className="history-scroll" data-testid="history-scroll" onScroll={onScroll}>
+          <div className="history-head">
+            <img className="history-head-picture" src={picture('images/title_history.jpg')} alt="" />
+            <div className="history-strip">
+              <h1 className="history-page-title" style={titleStyle()}>
+                {title}
+              </h1>
+              {filtered
+                ? circularProgress(SECONDARY, PRIMARY, '#fff', skill.skillState.progress ?? 0, 32, 32, 8)
+                : null}
+            </div>
+          </div>
+          <CoachBadges summaries={summaries} onOpen={openSummary} />
+          <div className="history-spacer" />
+          {view.history && view.history.length === 0 ? (
+            <div className="history-empty" data-testid="history-empty">
+              Start working out, to see your workout history
+            </div>
+          ) : (
+            rows.map((row) => <Row key={row.key} row={row} />)
+          )}
+        </div>
+        {view.isLoading ? <div className="history-loading">{loadingWidget()}</div> : null}
+      </div>
+    </DrawerScaffold>
+  );
+}
+
+function Row({ row }: { row: TimelineRow }): ReactNode {
+  switch (row.kind) {
+    case 'workout':
+      return <HistoryWidget entry={row.entry} />;
+    case 'oldLogEntry':
+      return <HistoryOldLogEntryWidget entry={row.entry} />;
+    case 'newLevel':
+      return newLevelWidget(row.entry);
+    case 'skillCompleted':
+      return skillCompletedWidget(row.entry);
+    case 'rest':
+      return restWidget(row.text);
+    case 'month':
+      return monthWidget(row.month);
+    case 'year':
+      return yearWidget(row.year, row.month);
+    default:
+      return null;
+  }
+}
+
+/** One badge per finished coach plan; a tap opens its summary. */
+function CoachBadges({ summaries, onOpen }: { summaries: Summaries; onOpen: (summary: CoachSummary) => void }) {
+  if (!summaries.loaded) return <div className="history-badges loading">{loadingWidget()}</div>;
+  if (summaries.list.length === 0) return null;
+  return (
+    <div className="history-badges" data-testid="coach-badges">
+      {summaries.list.map((summary, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded
+        <div className="history-badge" key={i}>
+          <button
+            type="button"
+            className="history-badge-circle"
+            aria-label="Coach summary"
+            data-testid="coach-badge"
+            onClick={() => onOpen(summary)}
+          >
+            <img src={picture('images/coach.png')} alt="" />
+          </button>
+          <span className="history-badge-date">{format(summary.endDate, 'dd-MM-yyyy')}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

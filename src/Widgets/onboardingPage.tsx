@@ -1,0 +1,94 @@
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { auth2 } from '../globals';
+import { useNav, useWillPop } from '../platform/nav/nav';
+import { Auth, FormMode } from '../services/authentification';
+import { primaryButtonStyle } from './common';
+import { LoginPage } from './login';
+import './onboardingPage.css';
+import { picture } from './picture';
+import { askQuit } from './quitSheet';
+
+const PAGES = [
+  { picture: 'images/handstand_dubai_2.jpg', title: 'Vantri', text: 'Learn impressive Calisthenics skills!' },
+  { picture: 'images/color_front_lever.jpeg', title: 'Progressions', text: 'Learn skills step by step' },
+  { picture: 'images/color_v-sit.jpg', title: 'History', text: 'Keep track of your workouts' },
+] as const;
+
+/** One dot of the pager's row: large and blue when active. */
+export function circleBar(active: boolean) {
+  return <span className={`circle-bar${active ? ' active' : ''}`} data-active={active} />;
+}
+
+/** The row of three dots with the given one active. */
+export function pagination(index: number) {
+  return (
+    <div className="pagination" data-testid="pagination" data-index={index}>
+      {[0, 1, 2].map((i) => (
+        <Fragment key={i}>{circleBar(i === index)}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The landing page while no account is signed in: three pictures to swipe through, and the two ways in. */
+export function OnboardingPage() {
+  const nav = useNav();
+  const pager = useRef<HTMLDivElement>(null);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [screenHeight, setScreenHeight] = useState(() => window.innerHeight);
+
+  useWillPop(askQuit);
+
+  useLayoutEffect(() => {
+    const onResize = () => setScreenHeight(window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const settled = Math.round(el.scrollLeft / el.clientWidth);
+    if (settled !== pageIndex) setPageIndex(settled);
+  };
+
+  const openLogin = (formMode: FormMode, title: string) => {
+    const auth = new Auth(auth2!);
+    void nav.push(() => <LoginPage auth={auth} formMode={formMode} title={title} />);
+  };
+
+  const diameter = 0.4 * screenHeight;
+  return (
+    <div className="onboarding" data-testid="onboarding-page">
+      <div className="onboarding-pager" ref={pager} onScroll={onScroll} data-testid="onboarding-pager">
+        {PAGES.map((page) => (
+          <section className="onboarding-page" key={page.title} aria-label={page.title}>
+            <img
+              className="onboarding-picture"
+              src={picture(page.picture)}
+              alt=""
+              style={{ width: diameter, height: diameter }}
+            />
+            <div className="onboarding-block">
+              <h1 className="onboarding-title">{page.title}</h1>
+              <p className="onboarding-text">{page.text}</p>
+            </div>
+          </section>
+        ))}
+      </div>
+      <div className="onboarding-bar">
+        <button type="button" className="onboarding-login" onClick={() => openLogin(FormMode.LOGIN, 'LOGIN')}>
+          LOGIN
+        </button>
+        {pagination(pageIndex)}
+        <button
+          type="button"
+          className={`${primaryButtonStyle} onboarding-signup`}
+          onClick={() => openLogin(FormMode.SIGNUP, 'SIGNUP')}
+        >
+          SIGNUP
+        </button>
+      </div>
+    </div>
+  );
+}

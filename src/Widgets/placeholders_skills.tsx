@@ -1,0 +1,87 @@
+import type { Exercise } from '../Model/exercise';
+import type { Progress } from '../Model/progress';
+import type { Skill } from '../Model/skill';
+import type { User } from '../Model/user';
+import { ContentPage } from './common';
+
+// Pages opened from the skills pages whose screens come later: each says what it is and what it got.
+
+function Placeholder({ title, testId, rows }: { title: string; testId: string; rows: [string, string][] }) {
+  return (
+    <ContentPage title={title}>
+      <div data-testid={testId}>
+        <p style={{ marginTop: 0 }}>This page comes in a later version.</p>
+        <dl data-testid="placeholder-args" style={{ margin: 0, fontSize: 15, lineHeight: 1.5 }}>
+          {rows.map(([key, value]) => (
+            <div key={key} style={{ marginBottom: 8 }}>
+              <dt style={{ fontWeight: 600 }}>{key}</dt>
+              <dd style={{ margin: 0, color: '#616161' }} data-testid={`arg-${key}`}>
+                {value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+    </ContentPage>
+  );
+}
+
+const userRow = (user: User): [string, string] => ['user', user.email];
+
+/** The guided workout of a level (or a level-up attempt at it). */
+export function WorkoutPage({
+  skill,
+  workout,
+  user,
+  levelUpAttempt,
+}: {
+  skill?: Skill;
+  workout: Progress;
+  user: User;
+  levelUpAttempt: boolean;
+}) {
+  return (
+    <Placeholder
+      title="Workout"
+      testId="workout-page"
+      rows={[
+        ['skill', skill ? `${skill.name} (id ${skill.id})` : '(none)'],
+        ['workout', `level ${workout.level}: ${workout.name}`],
+        ['exercises', workout.plan.map((e) => e.name).join(', ')],
+        ['levelUpAttempt', String(levelUpAttempt)],
+        userRow(user),
+      ]}
+    />
+  );
+}
+
+/** The details of one exercise (or of a skill's own exercise). */
+export function DetailsPage({ exercise }: { exercise: Exercise }) {
+  return (
+    <Placeholder
+      title="Details"
+      testId="details-page"
+      rows={[
+        ['exercise', exercise.name],
+        ['video', exercise.video ?? '(none)'],
+        ['muscles', exercise.muscles ?? '(none)'],
+      ]}
+    />
+  );
+}
+
+/** The list of the user's own workouts. */
+export function OwnWorkoutsPage({ user }: { user: User }) {
+  return <Placeholder title="My Workouts" testId="own-workouts-page" rows={[userRow(user)]} />;
+}
+
+/** The own-workout editor; without a workout it creates a new one. */
+export function CreateOwnWorkoutPage({ user, workout }: { user: User; workout?: Progress }) {
+  return (
+    <Placeholder
+      title="Own Workout"
+      testId="create-own-workout-page"
+      rows={[userRow(user), ['workout', workout ? (workout.workoutName ?? '') : '(new)']]}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { download } from 'ionicons/icons';
+import { useState } from 'react';
+import type { ShownVideo } from '../../platform/device/exerciseVideo';
+import { picture } from '../picture';
+import { VideoPlayer } from '../videoPlayer';
+
+/** The round button that fetches a video on mobile data. */
+export function DownloadButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      className="video-download-button"
+      aria-label="Download video"
+      data-testid="download-video"
+      onClick={onPressed}
+    >
+      <IonIcon icon={download} aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * The exercise's video while one plays, otherwise its picture (with the download button on mobile data).
+ * `small` is the rest layout's box; the large form fills the exercise layout's square.
+ */
+export function VideoArea({
+  small,
+  pic,
+  video,
+  onDownload,
+}: {
+  small: boolean;
+  /** The picture of the exercise shown. */
+  pic?: string;
+  video: ShownVideo;
+  onDownload: () => void;
+}) {
+  const [playing, setPlaying] = useState(false);
+  const { file } = video;
+  return (
+    <div className={`video-area ${small ? 'small' : 'large'}`} data-testid="video-area" data-playing={playing && !!file}>
+      {file ? <VideoPlayer file={file} className="video-area-video" onPlayingChange={setPlaying} /> : null}
+      {!file || !playing ? (
+        <div className="video-area-picture">
+          {pic ? <img src={picture(pic)} alt="" /> : null}
+          {!file && video.downloadButton ? <DownloadButton onPressed={onDownload} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
