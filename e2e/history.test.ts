@@ -70,3 +70,33 @@ test('a finished workout goes into the history under its month, with rest days b
   await expect(history.getByTestId('history-workout').first()).toContainText('8');
   await shot(page, 'history-two-workouts');
 });
+
+test('a workout that unlocks a level shows the overlay first and adds the new level to the history', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signUpThroughPort(page, 'level@example.com');
+  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+  await closeOwnWorkoutsNotice(page);
+
+  await page.evaluate(
+    (done) => (window as unknown as { __vantri: Hooks }).__vantri.pushFinishedSkillWorkout(done),
+    { skillId: FRONT_LEVER, result: 15, totalTime: '14:10' },
+  );
+  const overlay = top(page).getByTestId('level-overlay');
+  await expect(overlay).toContainText('New Level');
+  await expect(overlay).toContainText('you have unlocked Level 2!');
+  await shot(page, 'history-level-overlay');
+  await overlay.getByTestId('result-close').click();
+  await expect(top(page).getByTestId('result-page')).toBeVisible();
+  await closeResult(page);
+
+  const history = await openHistory(page);
+  const rows = history.locator('.history-scroll > [data-testid]');
+  await expect(rows.first()).toHaveAttribute('data-testid', /history-(month|year)/);
+  await expect(history.getByTestId('history-new-level')).toContainText('New Level!');
+  await expect(history.getByTestId('history-new-level')).toContainText('Lvl. 2: ');
+  await expect(rows.nth(1)).toHaveAttribute('data-testid', 'history-new-level');
+  await expect(rows.nth(2)).toHaveAttribute('data-testid', 'history-workout');
+  await shot(page, 'history-new-level');
+});

@@ -13,6 +13,9 @@ const catalogue = (file: string): CatalogueSkill[] =>
   JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8')).skillList;
 const skills = catalogue('skillList.json');
 const routines = catalogue('routineList.json');
+const exercises: { name: string; video: string }[] = JSON.parse(
+  readFileSync(new URL('../public/assets/exerciseList.json', import.meta.url), 'utf8'),
+).list;
 
 type Hooks = {
   backend: {
@@ -111,6 +114,13 @@ test("a skill's page opens level 1, locks level 2 and offers a level-up attempt 
 
   await first.getByRole('button', { name: 'WORKOUT', exact: true }).click();
   await expect(top(page).getByTestId('arg-levelUpAttempt')).toHaveText('false');
+  await page.goBack();
+
+  // "Details" fills the skill from the exercise of the same name before it opens.
+  await levels.getByRole('button', { name: 'Details', exact: true }).click();
+  const exercise = exercises.find((e) => e.name === skill.name)!;
+  await expect(top(page).getByTestId('arg-exercise')).toHaveText(skill.name);
+  await expect(top(page).getByTestId('arg-video')).toHaveText(exercise.video);
 });
 
 test('a locked level of a routine shows the goal of the level below', async ({ page }) => {

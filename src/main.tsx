@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,13 +17,25 @@ import { NavStack } from './platform/nav/nav';
 import { installTestHooks } from './testHooks';
 import { SheetHost } from './Utilities/uBottomSheet';
 import { freshUser } from './Widgets/accountUser';
-import { HomePage } from './Widgets/home_page';
 import { installIdentitySheet } from './Widgets/identitySheet';
 import { OnboardingPage } from './Widgets/onboardingPage';
 
 type AuthState = { known: false } | { known: true; account: AuthUser | null };
 
 export { freshUser };
+
+// The home page and the screens behind it are loaded on demand: the landing page needs none of them.
+const HomePage = lazy(() => import('./Widgets/home_page').then((m) => ({ default: m.HomePage })));
+
+function Splash() {
+  return (
+    <div
+      className="vantri-splash"
+      data-testid="splash"
+      style={{ backgroundImage: `url(${import.meta.env.BASE_URL}images/title_front_lever2.png)` }}
+    />
+  );
+}
 
 function _handleCurrentScreen() {
   return <CurrentScreen />;
@@ -32,17 +44,14 @@ function _handleCurrentScreen() {
 function CurrentScreen() {
   const [state, setState] = useState<AuthState>({ known: false });
   useEffect(() => auth2!.onAuthStateChanged((account) => setState({ known: true, account })), []);
-  if (!state.known)
-    return (
-      <div
-        className="vantri-splash"
-        data-testid="splash"
-        style={{ backgroundImage: `url(${import.meta.env.BASE_URL}images/title_front_lever2.png)` }}
-      />
-    );
+  if (!state.known) return <Splash />;
   if (!state.account) return <OnboardingPage />;
   // A new account gets a new home page, never the previous account's.
-  return <HomePage key={state.account.uid} user={freshUser(state.account)} />;
+  return (
+    <Suspense fallback={<Splash />}>
+      <HomePage key={state.account.uid} user={freshUser(state.account)} />
+    </Suspense>
+  );
 }
 
 export function Vantri() {

@@ -18,6 +18,11 @@ export function installTestHooks(backend: Backend): void {
       const { pushFinishedSkillWorkout } = await import('./Widgets/finishedWorkoutHook');
       void pushFinishedSkillWorkout(backend, done);
     },
+    /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
+    async setConnection(kind: 'wifi' | 'mobile' | 'none') {
+      const { device, setDevice } = await import('./platform/device');
+      setDevice({ ...device(), connectivity: { kind: () => kind } });
+    },
   };
   (window as unknown as { __vantri: typeof hooks }).__vantri = hooks;
 }

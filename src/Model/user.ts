@@ -41,7 +41,9 @@ export const userSchema = z.object({
 type _Agrees = Assert<Same<User, Read<typeof userSchema>>>;
 
 /** Every creation site starts at level 0 of 126. */
-export const MAX_LEVEL = 126;
+export { MAX_LEVEL } from './maxLevel';
+
+import { MAX_LEVEL } from './maxLevel';
 
 export const User = {
   schema: userSchema,

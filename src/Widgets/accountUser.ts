@@ -1,4 +1,5 @@
-import { MAX_LEVEL, type User } from '../Model/user';
+import { MAX_LEVEL } from '../Model/maxLevel';
+import type { User } from '../Model/user';
 import type { AuthUser } from '../platform/backend/ports';
 
 /** The user a home page starts from before its stored record is loaded: built from the account alone. */

@@ -11,8 +11,8 @@ import { useNav } from '../platform/nav/nav';
 import { circularProgress } from './circularProgress';
 import { loadingWidget, titleStyle } from './common';
 import { DrawerScaffold, MenuButton } from './drawer';
-import { HistoryOldLogEntryWidget } from './history/historyOldLogEntryWidget';
 import { newLevelWidget } from './history/historyNewLevelWidget';
+import { HistoryOldLogEntryWidget } from './history/historyOldLogEntryWidget';
 import { restWidget } from './history/historyRestWidget';
 import { skillCompletedWidget } from './history/historySkillCompleted';
 import { HistoryWidget } from './history/historyWidget';
@@ -92,7 +92,8 @@ export function HistoryPage({
   return (
     <DrawerScaffold user={user} testId="history-page">
       <div className="history-page" ref={root} data-loading={view.isLoading}>
-        <div className="history-line" />
+        {/* An empty history has no timeline to draw. */}
+        {rows.length > 0 ? <div className="history-line" /> : null}
         <div className="history-toolbar">
           <MenuButton />
           <div className="history-toolbar-title" aria-hidden="true">
@@ -101,7 +102,12 @@ export function HistoryPage({
         </div>
         <div className="history-scroll" data-testid="history-scroll" onScroll={onScroll}>
           <div className="history-head">
-            <img className="history-head-picture" src={picture('images/title_history.jpg')} alt="" />
+            <img
+              className="history-head-picture"
+              src={picture('images/title_history.jpg')}
+              alt=""
+              onError={hideBrokenPicture}
+            />
             <div className="history-strip">
               <h1 className="history-page-title" style={titleStyle()}>
                 {title}
@@ -127,6 +133,11 @@ export function HistoryPage({
   );
 }
 
+// Without its picture the header keeps its plain gradient.
+const hideBrokenPicture = (event: React.SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+
 function Row({ row }: { row: TimelineRow }): ReactNode {
   switch (row.kind) {
     case 'workout':
@@ -149,7 +160,13 @@ function Row({ row }: { row: TimelineRow }): ReactNode {
 }
 
 /** One badge per finished coach plan; a tap opens its summary. */
-function CoachBadges({ summaries, onOpen }: { summaries: Summaries; onOpen: (summary: CoachSummary) => void }) {
+function CoachBadges({
+  summaries,
+  onOpen,
+}: {
+  summaries: Summaries;
+  onOpen: (summary: CoachSummary) => void;
+}) {
   if (!summaries.loaded) return <div className="history-badges loading">{loadingWidget()}</div>;
   if (summaries.list.length === 0) return null;
   return (
@@ -164,7 +181,7 @@ function CoachBadges({ summaries, onOpen }: { summaries: Summaries; onOpen: (sum
             data-testid="coach-badge"
             onClick={() => onOpen(summary)}
           >
-            <img src={picture('images/coach.png')} alt="" />
+            <img src={picture('images/coach.png')} alt="" onError={hideBrokenPicture} />
           </button>
           <span className="history-badge-date">{format(summary.endDate, 'dd-MM-yyyy')}</span>
         </div>

@@ -6,7 +6,20 @@ import type { Skill } from '../Model/skill';
 import type { Clock } from '../platform/clock';
 import { log } from '../platform/log';
 
-export const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
+export const MONTHS = [
+  'JAN',
+  'FEB',
+  'MAR',
+  'APR',
+  'MAY',
+  'JUN',
+  'JUL',
+  'AUG',
+  'SEP',
+  'OCT',
+  'NOV',
+  'DEC',
+] as const;
 
 export interface TimelineOptions {
   /** true: only the entries of `skill` and of the routines it belongs to. */

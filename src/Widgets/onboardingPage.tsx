@@ -1,9 +1,8 @@
-import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { auth2 } from '../globals';
 import { useNav, useWillPop } from '../platform/nav/nav';
-import { Auth, FormMode } from '../services/authentification';
+import { FormMode } from '../services/formMode';
 import { primaryButtonStyle } from './common';
-import { LoginPage } from './login';
 import './onboardingPage.css';
 import { picture } from './picture';
 import { askQuit } from './quitSheet';
@@ -31,6 +30,8 @@ export function pagination(index: number) {
 }
 
 /** The landing page while no account is signed in: three pictures to swipe through, and the two ways in. */
+const loadLogin = () => import('./login');
+
 export function OnboardingPage() {
   const nav = useNav();
   const pager = useRef<HTMLDivElement>(null);
@@ -52,7 +53,17 @@ export function OnboardingPage() {
     if (settled !== pageIndex) setPageIndex(settled);
   };
 
-  const openLogin = (formMode: FormMode, title: string) => {
+  // The login page and everything behind it load after the landing page is up, so the first screen is quick.
+  useEffect(() => {
+    const timer = window.setTimeout(loadLogin, 1500);
+    return () => window.clearTimeout(timer);
+  }, []);
+
+  const openLogin = async (formMode: FormMode, title: string) => {
+    const [{ LoginPage }, { Auth }] = await Promise.all([
+      loadLogin(),
+      import('../services/authentification'),
+    ]);
     const auth = new Auth(auth2!);
     void nav.push(() => <LoginPage auth={auth} formMode={formMode} title={title} />);
   };

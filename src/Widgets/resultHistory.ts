@@ -15,8 +15,7 @@ export interface HistoryWriteStore {
 
 export type AppendOutcome =
   /** `pageSize`: the newest page's entries with the new ones, before it is split into pages. */
-  | { status: 'saved'; pageSize: number }
-  | { status: 'kept' };
+  { status: 'saved'; pageSize: number } | { status: 'kept' };
 
 export interface HistoryWriter {
   append(entries: readonly HistoryEntry[], user: User): Promise<AppendOutcome>;
@@ -39,7 +38,9 @@ export function createHistoryWriter(store: HistoryWriteStore): HistoryWriter {
       }
       unsaved.delete(userID);
       const list = newest.status === 'found' ? [...newest.value.list, ...waiting] : waiting;
-      void store.saveHistory({ list }, user, newest.pageNr).catch((error) => log(`error on saveHistory: ${error}`));
+      void store
+        .saveHistory({ list }, user, newest.pageNr)
+        .catch((error) => log(`error on saveHistory: ${error}`));
       return { status: 'saved', pageSize: list.length };
     },
     waiting: (userID) => unsaved.get(userID) ?? [],

@@ -15,10 +15,10 @@ import { UBottomSheet } from '../Utilities/uBottomSheet';
 import { primaryButtonStyle, titleStyle } from './common';
 import { HomePage } from './home_page';
 import { picture } from './picture';
+import { ResultWidget } from './result_item_v2';
 import { showCoachInfo } from './resultCoachFeedback';
 import { type CoachLevelUp, historyEntriesOf, isFailedLevelUp, shouldRequestReview } from './resultEntries';
 import { type HistoryWriter, historyWriter } from './resultHistory';
-import { ResultWidget } from './result_item_v2';
 import { gainText, isLoss, recordText, resultScreen, statusText, unitOf } from './resultView';
 import './result_page.css';
 
@@ -142,7 +142,12 @@ function requestReview() {
 
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" className={`${primaryButtonStyle} result-close`} data-testid="result-close" onClick={onClose}>
+    <button
+      type="button"
+      className={`${primaryButtonStyle} result-close`}
+      data-testid="result-close"
+      onClick={onClose}
+    >
       Close
     </button>
   );
@@ -189,7 +194,14 @@ function SkillCompletedScreen({ skill, onClose }: { skill?: Skill; onClose: () =
   );
 }
 
-function ResultScreen({ skill, workout, totalTime, gain, day, onClose }: WorkoutResultProps & { onClose: () => void }) {
+function ResultScreen({
+  skill,
+  workout,
+  totalTime,
+  gain,
+  day,
+  onClose,
+}: WorkoutResultProps & { onClose: () => void }) {
   const first = workout.plan[0];
   const showRecord = !day && skill && !skill.routine;
   const showStatus = !day && skill;

@@ -3,13 +3,7 @@ import { User } from '../Model/user';
 import { type AuthBackend, BackendError, errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
 
-/** The login page's three forms; compared by identity only. */
-export const FormMode = {
-  LOGIN: 'FormMode.LOGIN',
-  SIGNUP: 'FormMode.SIGNUP',
-  RESET: 'FormMode.RESET',
-} as const;
-export type FormMode = (typeof FormMode)[keyof typeof FormMode];
+export { FormMode } from './formMode';
 
 const SIGN_UP_LINES: Record<string, string> = {
   'weak-password': 'The password provided is too weak.',

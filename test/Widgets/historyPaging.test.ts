@@ -34,12 +34,18 @@ function open(pages: HistoryEntry[][], filtered = false) {
     { filtered, skill: { id: 5, belongingRoutineIDs: [] } },
     (view) => views.push(view),
   );
-  const workouts = () => (pager.view().history ?? []).filter((e) => e.entryType === Kind.workout).map((e) => e.date);
+  const workouts = () =>
+    (pager.view().history ?? []).filter((e) => e.entryType === Kind.workout).map((e) => e.date);
   return { pager, asked, views, workouts };
 }
 
 // Four stored pages, one workout each, in different months.
-const fourPages = () => [[workout(day(1, 10))], [workout(day(3, 10))], [workout(day(5, 10))], [workout(day(7, 10))]];
+const fourPages = () => [
+  [workout(day(1, 10))],
+  [workout(day(3, 10))],
+  [workout(day(5, 10))],
+  [workout(day(7, 10))],
+];
 
 describe('history paging', () => {
   it('shows the newest page, then loads the one before it without the indicator', async () => {

@@ -9,7 +9,11 @@ const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h)
 const plus = (date: Date, hours: number) => new Date(date.getTime() + hours * HOUR);
 
 const workout = (date: Date, skillID?: number): HistoryEntry => ({ entryType: Kind.workout, date, skillID });
-const entry = (entryType: number, date: Date, skillID?: number): HistoryEntry => ({ entryType, date, skillID });
+const entry = (entryType: number, date: Date, skillID?: number): HistoryEntry => ({
+  entryType,
+  date,
+  skillID,
+});
 
 const all: TimelineOptions = { filtered: false, skill: { id: 1, belongingRoutineIDs: [] }, newestPage: true };
 const older: TimelineOptions = { ...all, newestPage: false };
@@ -32,7 +36,8 @@ function shown(list: HistoryEntry[]): string[] {
   });
 }
 
-const process = (page: HistoryEntry[], now: Date, options = all) => shown(processHistoryPage(page, fixedClock(now), options));
+const process = (page: HistoryEntry[], now: Date, options = all) =>
+  shown(processHistoryPage(page, fixedClock(now), options));
 
 describe('the timeline of one page', () => {
   it('puts headers and rest days where the worked example has them', () => {
@@ -75,7 +80,13 @@ describe('the timeline of one page', () => {
     const done = plus(a, 2);
     const b = plus(a, 72);
     const c = plus(b, 48);
-    const page = [workout(a), entry(Kind.newLevel, level), entry(Kind.skillCompleted, done), workout(b), workout(c)];
+    const page = [
+      workout(a),
+      entry(Kind.newLevel, level),
+      entry(Kind.skillCompleted, done),
+      workout(b),
+      workout(c),
+    ];
     expect(process(page, c, older)).toEqual([
       'JUN',
       'workout 06.06.2024',
@@ -112,7 +123,11 @@ describe('the timeline of one page', () => {
     },
     {
       name: 'a newer level-up counts, a newer completed skill stays on top',
-      page: [workout(at(2024, 6, 1)), entry(Kind.newLevel, at(2024, 6, 2)), entry(Kind.skillCompleted, at(2024, 6, 3))],
+      page: [
+        workout(at(2024, 6, 1)),
+        entry(Kind.newLevel, at(2024, 6, 2)),
+        entry(Kind.skillCompleted, at(2024, 6, 3)),
+      ],
       now: at(2024, 6, 6),
       options: all,
       top: ['JUN', 'skillCompleted 03.06.2024', 'rest 3', 'newLevel 02.06.2024', 'workout 01.06.2024'],
@@ -179,7 +194,9 @@ describe('the filtered view', () => {
 
   it('gives nothing for a page without the skill', () => {
     const others = [entry(Kind.workout, day(1), 7), entry(Kind.workout, day(2))];
-    expect(processHistoryPage(others, fixedClock(day(3)), { filtered: true, skill: frontLever, newestPage: true })).toEqual([]);
+    expect(
+      processHistoryPage(others, fixedClock(day(3)), { filtered: true, skill: frontLever, newestPage: true }),
+    ).toEqual([]);
   });
 });
 

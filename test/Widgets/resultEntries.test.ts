@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { Exercise } from '../../src/Model/exercise';
 import { History } from '../../src/Model/history';
 import { type HistoryEntry, HistoryEntryType as Kind } from '../../src/Model/historyEntry';
-import type { Exercise } from '../../src/Model/exercise';
 import type { Progress } from '../../src/Model/progress';
 import type { Skill } from '../../src/Model/skill';
 import type { User } from '../../src/Model/user';
@@ -64,7 +64,11 @@ const done = (fields: Partial<FinishedWorkout>): FinishedWorkout => ({
 });
 
 const ownWorkout = level(1, { name: 'My Pull Day', workoutName: 'My Pull Day' });
-const coachWorkout = level(1, { name: 'Pull', workoutName: 'Coach Pull', workoutIcon: 'images/ic_back_dark.png' });
+const coachWorkout = level(1, {
+  name: 'Pull',
+  workoutName: 'Coach Pull',
+  workoutIcon: 'images/ic_back_dark.png',
+});
 const coachDay = { skillIDs: [5], restDay: false, progressionNr: 0, completed: true, scheduledFor: now };
 
 describe('the history entries of a finished workout', () => {
@@ -92,7 +96,11 @@ describe('the history entries of a finished workout', () => {
       name: 'skill with a new level',
       input: done({ skill: skill(), newLevel: true }),
       kinds: [Kind.workout, Kind.newLevel],
-      extra: { skillPic: 'images/exercises/front_lever_dark.png', progressName: 'Level 4', progressLevel: '4' },
+      extra: {
+        skillPic: 'images/exercises/front_lever_dark.png',
+        progressName: 'Level 4',
+        progressLevel: '4',
+      },
     },
     {
       name: 'new level at the last level names the last level',
@@ -104,7 +112,12 @@ describe('the history entries of a finished workout', () => {
       name: 'last level of a skill',
       input: done({ skill: skill(), workout: level(4), skillCompleted: true }),
       kinds: [Kind.workout, Kind.skillCompleted],
-      extra: { skillName: 'Front Lever', skillPic: 'images/skills/front_lever_card.png', skillID: 5, routine: false },
+      extra: {
+        skillName: 'Front Lever',
+        skillPic: 'images/skills/front_lever_card.png',
+        skillID: 5,
+        routine: false,
+      },
     },
     {
       name: 'routine with a new level',
@@ -112,7 +125,11 @@ describe('the history entries of a finished workout', () => {
       kinds: [Kind.workout, Kind.newLevel],
       extra: { skillName: 'Full Body', skillID: 1001, routine: true },
     },
-    { name: 'routine without a level', input: done({ skill: skill({ routine: true }) }), kinds: [Kind.workout] },
+    {
+      name: 'routine without a level',
+      input: done({ skill: skill({ routine: true }) }),
+      kinds: [Kind.workout],
+    },
     {
       name: 'own workout',
       input: done({ workout: ownWorkout }),
@@ -124,7 +141,12 @@ describe('the history entries of a finished workout', () => {
       name: 'coach workout without a day skill',
       input: done({ workout: coachWorkout, day: coachDay }),
       kinds: [Kind.workout],
-      first: { skillName: 'Coach Pull', progressName: 'Coach Pull', progressPic: 'images/ic_back_dark.png', routine: true },
+      first: {
+        skillName: 'Coach Pull',
+        progressName: 'Coach Pull',
+        progressPic: 'images/ic_back_dark.png',
+        routine: true,
+      },
     },
     {
       name: 'coach workout of a skill, without an icon',
@@ -139,12 +161,19 @@ describe('the history entries of a finished workout', () => {
         skill: skill(),
         workout: coachWorkout,
         day: coachDay,
-        coachLevelUp: { skill: skill({ name: 'Planche', id: 8 }), progression: level(2, { name: 'Tuck Planche' }) },
+        coachLevelUp: {
+          skill: skill({ name: 'Planche', id: 8 }),
+          progression: level(2, { name: 'Tuck Planche' }),
+        },
       }),
       kinds: [Kind.workout, Kind.newLevel],
       extra: { skillName: 'Planche', skillID: 8, progressName: 'Tuck Planche', progressLevel: '2' },
     },
-    { name: 'level-up attempt', input: done({ skill: skill(), levelUpAttempt: true, newLevel: true }), kinds: [] },
+    {
+      name: 'level-up attempt',
+      input: done({ skill: skill(), levelUpAttempt: true, newLevel: true }),
+      kinds: [],
+    },
   ])('$name', ({ input, kinds, first, extra, absent }) => {
     const entries = historyEntriesOf(input, now);
     expect(entries.map((e) => e.entryType)).toEqual(kinds);
@@ -180,8 +209,18 @@ describe('the review request', () => {
 
 describe('appending to the stored history', () => {
   const stored = (n: number): HistoryEntry[] =>
-    Array.from({ length: n }, (_, i) => ({ entryType: Kind.workout, date: new Date(2024, 0, 1 + i), progressName: `old${i}` }));
-  const userOf = (uid: string): User => ({ userID: uid, userLevel: 0, maxLevel: 126, email: 'ada@example.com', firstName: 'Ada' });
+    Array.from({ length: n }, (_, i) => ({
+      entryType: Kind.workout,
+      date: new Date(2024, 0, 1 + i),
+      progressName: `old${i}`,
+    }));
+  const userOf = (uid: string): User => ({
+    userID: uid,
+    userLevel: 0,
+    maxLevel: 126,
+    email: 'ada@example.com',
+    firstName: 'Ada',
+  });
   const page = async (uid: string) => {
     const read = await backend().store.get(['History', uid]);
     return read.status === 'found' ? History.fromJson(read.data).list : undefined;
@@ -221,8 +260,18 @@ describe('appending to the stored history', () => {
     const entries = historyEntriesOf(done({ skill: skill(), workout }), now);
     expect(await writer.append(entries, userOf(h.uid))).toEqual({ status: 'saved', pageSize: 1 });
     const [saved] = (await page(h.uid)) ?? [];
-    expect(saved.plan?.[0]).toMatchObject({ description: '', video: '', beat: undefined, musclesIcons: undefined });
-    expect(workout.plan[0]).toMatchObject({ description: 'how to do it', video: 'Level 3.mp4', beat: 10, videoStart: 3 });
+    expect(saved.plan?.[0]).toMatchObject({
+      description: '',
+      video: '',
+      beat: undefined,
+      musclesIcons: undefined,
+    });
+    expect(workout.plan[0]).toMatchObject({
+      description: 'how to do it',
+      video: 'Level 3.mp4',
+      beat: 10,
+      videoStart: 3,
+    });
     expect(entries[0].plan?.[0].beat).toBe(10);
   });
 });

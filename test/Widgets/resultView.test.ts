@@ -21,7 +21,11 @@ describe('result texts', () => {
   });
 
   it('gives one cell per booked set and a total, in the exercise unit', () => {
-    const hold = { name: 'L-Sit', dynamicExercise: false, exerciseState: { currentSetResult: [20, 15], diffValues: [2, -3] } };
+    const hold = {
+      name: 'L-Sit',
+      dynamicExercise: false,
+      exerciseState: { currentSetResult: [20, 15], diffValues: [2, -3] },
+    };
     const cells = resultCells(hold);
     expect(cells.sets.map((c) => [c.result, diffText(c.diff)])).toEqual([
       ['20s', '+2'],

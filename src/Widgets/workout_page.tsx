@@ -1,0 +1,316 @@
+import { informationCircle, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { CoachConfig } from '../Model/coachConfig';
+import type { Day } from '../Model/coachDay';
+import type { CoachPlan } from '../Model/coachPlan';
+import type { Progress } from '../Model/progress';
+import type { Skill } from '../Model/skill';
+import type { User } from '../Model/user';
+import { systemClock } from '../platform/clock';
+import { device } from '../platform/device';
+import { createExerciseVideo, type ExerciseVideo, type ShownVideo } from '../platform/device/exerciseVideo';
+import { styleSystemBars } from '../platform/device/orientation';
+import { log } from '../platform/log';
+import { useNav, useWillPop } from '../platform/nav/nav';
+import { UBottomSheet } from '../Utilities/uBottomSheet';
+import { WorkoutResult, type WorkoutResultProps } from './result_page';
+import type { WorkoutDraft } from './workout/booking';
+import { nextDisplayChange } from './workout/displayTick';
+import {
+  currentExercise,
+  dispatch,
+  setupFor,
+  startWorkout,
+  type WorkoutEffect,
+  type WorkoutEvent,
+  type WorkoutState,
+} from './workout/engine';
+import { loadSettings } from './workout/loadSettings';
+import { saveWorkout } from './workout/saveWorkout';
+import { StretchingWidget } from './workout/stretchingWidget';
+import { workoutView } from './workout/view';
+import { WarmUpWidget } from './workout/warmUpWidget';
+import { typeScale, type WorkoutScreenActions, WorkoutScreen } from './workout/workoutScreen';
+import './workout/workout.css';
+
+export interface WorkoutPageProps {
+  /** The trained skill or routine; absent for an own workout; on a coach day the day's first skill. */
+  skill?: Skill;
+  workout: Progress;
+  /** Changed in place and saved when the workout completes. */
+  user: User;
+  /** One set of the first plan exercise against the level's goal. */
+  levelUpAttempt: boolean;
+  day?: Day;
+  coachPlan?: CoachPlan;
+  coachConfig?: CoachConfig;
+}
+
+const NO_VIDEO_SHOWN: ShownVideo = { name: '', downloadButton: false };
+
+/**
+ * The running workout behind the page: it feeds the engine its events (taps, a display tick on the beat of
+ * every running timer, the page coming back into view) and carries the engine's effects out to the device.
+ */
+export class _WorkoutPageState {
+  state: WorkoutState;
+  /** Opens the result page once the workout is booked and the user is written. */
+  onResult?: (result: WorkoutResultProps) => void;
+  private player?: ExerciseVideo;
+  private timer?: ReturnType<typeof setTimeout>;
+  private open = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly page: WorkoutPageProps) {
+    // What the first frame shows; the workout itself starts when the page is mounted.
+    this.state = startWorkout(setupFor(page), device().monotonic.now()).state;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = () => this.version;
+
+  initState(): void {
+    const services = device();
+    this.open = true;
+    const player = createExerciseVideo({
+      cache: services.videoCache,
+      connectivity: services.connectivity,
+      onChange: () => {
+        if (this.player === player) this.changed();
+      },
+    });
+    this.player = player;
+    void services.sound.prepare();
+    document.addEventListener('visibilitychange', this.didChangeAppLifecycleState);
+    this.apply(startWorkout(setupFor(this.page), services.monotonic.now()));
+    void this.loadSettings();
+  }
+
+  async loadSettings(): Promise<void> {
+    const stored = await loadSettings();
+    this.send({ type: 'settings', stored });
+  }
+
+  send(event: WorkoutEvent): void {
+    if (!this.open) return;
+    this.apply(dispatch(this.state, event, device().monotonic.now()));
+  }
+
+  /** The page leaves: a running countdown ends without its end, the wake lock and the player are let go. */
+  dispose(): void {
+    this.send({ type: 'close' });
+    this.open = false;
+    clearTimeout(this.timer);
+    document.removeEventListener('visibilitychange', this.didChangeAppLifecycleState);
+    styleSystemBars(false);
+  }
+
+  /** Hidden tabs run timers late: coming back brings every countdown up to date at once. */
+  didChangeAppLifecycleState = () => {
+    if (document.visibilityState === 'visible') this.send({ type: 'tick' });
+  };
+
+  /** What the video area shows; asked at every rebuild, since the connection may have changed. */
+  shownVideo(): ShownVideo {
+    return this.player?.current() ?? NO_VIDEO_SHOWN;
+  }
+
+  downloadVideo = () => {
+    void this.player?.download();
+  };
+
+  private apply({ state, effects }: { state: WorkoutState; effects: WorkoutEffect[] }): void {
+    this.state = state;
+    for (const effect of effects) this.carryOut(effect);
+    this.changed();
+    this.schedule();
+  }
+
+  private schedule(): void {
+    clearTimeout(this.timer);
+    if (!this.open || this.state.phase.name === 'closed') return;
+    this.timer = setTimeout(() => this.send({ type: 'tick' }), nextDisplayChange(this.state));
+  }
+
+  private carryOut(effect: WorkoutEffect): void {
+    const services = device();
+    switch (effect.type) {
+      case 'beep':
+        void services.sound.play();
+        return;
+      case 'vibrate':
+        services.vibration.vibrate();
+        return;
+      case 'video':
+        void this.player?.show(effect.exercise);
+        return;
+      case 'wakeLock':
+        void (effect.on ? services.wakeLock.acquire() : services.wakeLock.release());
+        return;
+      case 'releaseVideo':
+        this.releaseVideo();
+        return;
+      case 'complete':
+        void this.saveWorkout(effect.draft, effect.totalTime);
+        return;
+    }
+  }
+
+  private releaseVideo(): void {
+    this.player?.release();
+    this.player = undefined;
+  }
+
+  private async saveWorkout(draft: WorkoutDraft, totalTime: string): Promise<void> {
+    const { skill, workout, user, levelUpAttempt, day, coachPlan, coachConfig } = this.page;
+    try {
+      const completion = await saveWorkout(
+        { skill, workout, user, levelUpAttempt, day, coachPlan },
+        draft,
+        totalTime,
+        systemClock,
+      );
+      if (!this.open) return;
+      // Hand-over: the player goes, the page stays below the result page.
+      styleSystemBars(false);
+      this.releaseVideo();
+      this.changed();
+      this.onResult?.({
+        skill,
+        workout,
+        totalTime,
+        gain: completion.gain,
+        user,
+        newLevel: completion.newLevel,
+        levelUpAttempt,
+        skillCompleted: completion.skillCompleted,
+        day,
+        coachPlan,
+        coachConfig,
+      });
+    } catch (error) {
+      log('Error saving workout: ', error);
+      throw error;
+    }
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The give-up question of the system back and the close icon; true when the user gives up. */
+async function _onWillPop(): Promise<boolean> {
+  const answer = await UBottomSheet.uModalBottomSheet<boolean>({
+    icon: informationCircle,
+    title: 'Push yourself!',
+    text: "Do you really want to quit? Your workout won't be saved.",
+    leftButton: { label: 'NO', onPressed: (close) => close(false) },
+    rightButton: { label: 'YES', onPressed: (close) => close(true) },
+    height: 220,
+    testId: 'quit-workout-sheet',
+  });
+  return answer === true;
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** The guided workout: warm-up, sets and rests, stretching, then the result page. */
+export function WorkoutPage(props: WorkoutPageProps) {
+  const nav = useNav();
+  const [page] = useState(() => new _WorkoutPageState(props));
+  useSyncExternalStore(page.subscribe, page.getSnapshot);
+  useEffect(() => {
+    page.onResult = (result) => void nav.push(() => <WorkoutResult {...result} />);
+    page.initState();
+    return () => page.dispose();
+  }, [page, nav]);
+  useWillPop(_onWillPop);
+
+  const { width, height } = useScreenSize();
+  const titleHeight = (width * 1000) / 1600;
+  const view = workoutView(page.state);
+  const send = (event: WorkoutEvent) => page.send(event);
+  const pick = (value: number) => send({ type: 'pickResult', value });
+
+  if (view.screen === 'intro') {
+    return (
+      <div className="workout-page" data-testid="workout-page" data-screen="intro">
+        <WarmUpWidget
+          titleHeight={titleHeight}
+          onStart={() => {
+            styleSystemBars(true);
+            send({ type: 'startWarmUp' });
+          }}
+          onSkip={() => {
+            styleSystemBars(true);
+            send({ type: 'skipWarmUp' });
+          }}
+        />
+      </div>
+    );
+  }
+  if (view.screen === 'end') {
+    return (
+      <div className="workout-page" data-testid="workout-page" data-screen="end">
+        <StretchingWidget
+          view={view}
+          screenWidth={width}
+          titleHeight={titleHeight}
+          onStart={() => send({ type: 'startStretching' })}
+          onFinish={() => send({ type: 'finish' })}
+          onPick={pick}
+        />
+      </div>
+    );
+  }
+  const actions: WorkoutScreenActions = {
+    next: () => send({ type: 'next' }),
+    startTimer: () => send({ type: 'startTimer' }),
+    skipRest: () => send({ type: 'skipRest' }),
+    pick,
+    quit: () => {
+      void _onWillPop().then((quit) => {
+        if (quit) nav.pop();
+      });
+    },
+    showTechniqueSummary: () => {
+      void UBottomSheet.uModalBottomSheet({
+        icon: informationCircleOutline,
+        title: 'Technique Summary',
+        text: currentExercise(page.state).techniqueSummary ?? '',
+        height: 200,
+        testId: 'technique-sheet',
+      });
+    },
+    downloadVideo: page.downloadVideo,
+  };
+  return (
+    <div className="workout-page dark" data-testid="workout-page" data-screen="workout">
+      <WorkoutScreen
+        view={view}
+        video={page.shownVideo()}
+        screenWidth={width}
+        type={typeScale(width, height)}
+        actions={actions}
+      />
+    </div>
+  );
+}
