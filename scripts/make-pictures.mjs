@@ -69,6 +69,9 @@ const pictures = [
   { path: 'images/own_workouts.jpeg', kind: 'scene', pose: 'lSit', width: 800, height: 600 },
   // The workouts page's header.
   { path: 'images/title_muscle_routine.png', kind: 'scene', pose: 'dipBottom', width: 1080, height: 600 },
+  // The history page's header and the coach's upper-body day.
+  { path: 'images/title_history.jpg', kind: 'scene', pose: 'handstand', width: 1080, height: 600 },
+  { path: 'images/title_upper_body.png', kind: 'scene', pose: 'pushUp', width: 1080, height: 600 },
   { path: 'images/Logo3.png', kind: 'appIcon', size: 96 },
   { path: 'images/user.png', kind: 'svg', svg: shell.userAvatar(256), width: 256 },
   { path: 'images/coach.png', kind: 'svg', svg: shell.coachAvatar(96), width: 96 },
