@@ -7,5 +7,7 @@ export default defineConfig({
     exclude: ['test/emulator/**'],
     setupFiles: ['test/setup.ts'],
     env: { TZ: 'Europe/Berlin' },
+    // Log lines are part of the app's behaviour; show them only for a failing test.
+    silent: 'passed-only',
   },
 });

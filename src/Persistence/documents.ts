@@ -64,14 +64,21 @@ export function saveUserDatToFirestore(userID: string, map: JsonObject): Promise
 }
 
 /** The user record; missing and failed told apart, for callers that would write a fresh one. */
+// The record is the signed-in account's by its document id, whatever its stored "userID" says: a stored
+// record never changes whose documents the app then writes.
+function ownedBy(userID: string, found: { status: 'found'; value: User }): { status: 'found'; value: User } {
+  found.value.userID = userID;
+  return found;
+}
+
 export async function loadUserResult(userID: string): Promise<LoadResult<User>> {
   log('loadUserData');
   const first = await readRecordAt(() => userDoc(userID), User.fromJson);
-  if (first.result.status === 'found') return first.result;
+  if (first.result.status === 'found') return ownedBy(userID, first.result);
   log(`error on loadUserData: ${failureOf(first.result, first.path)}`);
   if (!first.path) return first.result;
   const cached = await readRecordAt(() => userDoc(userID), User.fromJson, true);
-  if (cached.result.status === 'found') return cached.result;
+  if (cached.result.status === 'found') return ownedBy(userID, cached.result);
   log('Loading from Cache failed, returning null');
   // Only the store saying "no such document" twice counts as missing.
   if (first.result.status === 'failed') return first.result;

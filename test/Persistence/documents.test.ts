@@ -49,6 +49,12 @@ describe('user record', () => {
     if (line) expect(lines.some((l) => l.startsWith(line))).toBe(true);
   });
 
+  it('keeps the signed-in identity when the stored record names another uid', async () => {
+    const h = await signedIn();
+    await backend().store.set(['User', h.uid], User.toJson({ ...userOf(h), userID: 'someone-else' }));
+    expect((await Persistence.loadUser(h.uid))?.userID).toBe(h.uid);
+  });
+
   it('gives absent for a missing record after the cache retry, and tells missing from failed', async () => {
     const h = await signedIn();
     expect(await Persistence.loadUser(h.uid)).toBeUndefined();
