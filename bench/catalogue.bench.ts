@@ -1,8 +1,8 @@
 // How long each catalogue file takes to load and read: pages re-read them on every open.
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { setAssetReader } from '../src/platform/assets';
 import { Persistence } from '../src/Persistence/persistence';
+import { setAssetReader } from '../src/platform/assets';
 import { medianMs, row } from './bench';
 
 setAssetReader((path) => readFile(join('public', path), 'utf8'));

@@ -2,10 +2,10 @@
 // encoded plan size of every shape. Run with `npx tsx bench/coach.bench.ts` (npm run bench runs it too).
 import { readFileSync } from 'node:fs';
 import { CoachInit } from '../src/Coach/coach_init';
-import { encodeCoachPlanDocument } from '../src/Model/coachPlanDocument';
 import { BasicProgressionsList } from '../src/Model/basicProgressionsList';
 import type { CoachConfig } from '../src/Model/coachConfig';
 import { CoachPlan } from '../src/Model/coachPlan';
+import { encodeCoachPlanDocument } from '../src/Model/coachPlanDocument';
 import { ExerciseList } from '../src/Model/exerciseList';
 import type { Skill } from '../src/Model/skill';
 import { SkillList } from '../src/Model/skillList';

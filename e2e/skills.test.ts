@@ -13,7 +13,7 @@ const catalogue = (file: string): CatalogueSkill[] =>
   JSON.parse(readFileSync(new URL(`../public/assets/${file}`, import.meta.url), 'utf8')).skillList;
 const skills = catalogue('skillList.json');
 const routines = catalogue('routineList.json');
-const exercises: { name: string; video: string }[] = JSON.parse(
+const exercises: { name: string; video: string; techniqueSummary: string }[] = JSON.parse(
   readFileSync(new URL('../public/assets/exerciseList.json', import.meta.url), 'utf8'),
 ).list;
 
@@ -102,25 +102,31 @@ test("a skill's page opens level 1, locks level 2 and offers a level-up attempt 
 
   await question.getByRole('button', { name: 'Level up', exact: true }).click();
   const attempt = top(page).getByTestId('workout-page');
-  await expect(attempt.getByTestId('arg-workout')).toHaveText(`level 1: ${skill.progressions[0].name}`);
-  await expect(attempt.getByTestId('arg-levelUpAttempt')).toHaveText('true');
+  await attempt.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(attempt.getByTestId('exercise-name')).toHaveText(skill.progressions[0].plan[0].name);
+  // An attempt is one set: no set counter.
+  await expect(attempt.getByTestId('set-counter')).toHaveText('');
   await expect(page.getByTestId('level-up-sheet')).toHaveCount(0);
 
   // Giving the attempt up comes back to the question, still open over the levels.
   await page.goBack();
+  await sheet(page, 'quit-workout-sheet').getByRole('button', { name: 'YES', exact: true }).click();
   await expect(sheet(page, 'level-up-sheet')).toBeVisible();
   await sheet(page, 'level-up-sheet').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('level-up-sheet')).toHaveCount(0);
 
   await first.getByRole('button', { name: 'WORKOUT', exact: true }).click();
-  await expect(top(page).getByTestId('arg-levelUpAttempt')).toHaveText('false');
+  await top(page).getByTestId('workout-page').getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(top(page).getByTestId('set-counter')).toHaveText(/^1\/\d+$/);
   await page.goBack();
+  await sheet(page, 'quit-workout-sheet').getByRole('button', { name: 'YES', exact: true }).click();
 
   // "Details" fills the skill from the exercise of the same name before it opens.
   await levels.getByRole('button', { name: 'Details', exact: true }).click();
   const exercise = exercises.find((e) => e.name === skill.name)!;
-  await expect(top(page).getByTestId('arg-exercise')).toHaveText(skill.name);
-  await expect(top(page).getByTestId('arg-video')).toHaveText(exercise.video);
+  const details = top(page).getByTestId('details-page');
+  await expect(details.locator('h1')).toHaveText(skill.name);
+  await expect(details).toContainText(exercise.techniqueSummary.split('\n')[0]);
 });
 
 test('a locked level of a routine shows the goal of the level below', async ({ page }) => {

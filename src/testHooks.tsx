@@ -18,14 +18,6 @@ export function installTestHooks(backend: Backend): void {
       const { pushFinishedSkillWorkout } = await import('./Widgets/finishedWorkoutHook');
       void pushFinishedSkillWorkout(backend, done);
     },
-    async openSkillWorkout(skillId: number, levelUpAttempt = false) {
-      const { openSkillWorkout } = await import('./Widgets/workoutHook');
-      await openSkillWorkout(backend, skillId, levelUpAttempt);
-    },
-    async openExerciseDetails(name: string) {
-      const { openExerciseDetails } = await import('./Widgets/workoutHook');
-      await openExerciseDetails(name);
-    },
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {
       const { device, setDevice } = await import('./platform/device');

@@ -8,7 +8,11 @@ export interface WorkoutProgressBarIndicatorProps {
 }
 
 /** A flat linear indicator with rounded ends, filling its box. */
-export function WorkoutProgressBarIndicator({ value, backgroundColor, valueColor }: WorkoutProgressBarIndicatorProps) {
+export function WorkoutProgressBarIndicator({
+  value,
+  backgroundColor,
+  valueColor,
+}: WorkoutProgressBarIndicatorProps) {
   const determinate = value !== undefined && Number.isFinite(value);
   const share = determinate ? Math.min(1, Math.max(0, value)) : 0;
   return (
@@ -22,7 +26,10 @@ export function WorkoutProgressBarIndicator({ value, backgroundColor, valueColor
     >
       {determinate ? (
         share > 0 ? (
-          <div className="workout-progress-indicator-bar" style={{ width: `${share * 100}%`, background: valueColor }} />
+          <div
+            className="workout-progress-indicator-bar"
+            style={{ width: `${share * 100}%`, background: valueColor }}
+          />
         ) : null
       ) : (
         <div className="workout-progress-indicator-bar running" style={{ background: valueColor }} />

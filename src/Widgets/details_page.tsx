@@ -60,7 +60,9 @@ export function DetailsPage({ exercise }: { exercise: Exercise }) {
         {showThumbnail ? (
           <div className="details-thumbnail" data-testid="details-thumbnail">
             {exercise.exercisePic ? <img src={picture(exercise.exercisePic)} alt="" /> : null}
-            {shown.downloadButton ? <DownloadButton onPressed={() => void player.current?.download()} /> : null}
+            {shown.downloadButton ? (
+              <DownloadButton onPressed={() => void player.current?.download()} />
+            ) : null}
           </div>
         ) : (
           <div className="details-video-frame">
@@ -126,7 +128,12 @@ function YouTubeWidget({ exercise }: { exercise: Exercise }) {
   return (
     <>
       <div className="details-label">Learn more:</div>
-      <button type="button" className="details-youtube" aria-label="Watch the explanation video" onClick={open}>
+      <button
+        type="button"
+        className="details-youtube"
+        aria-label="Watch the explanation video"
+        onClick={open}
+      >
         {thumbnailFailed ? null : (
           <img
             className="details-youtube-thumbnail"

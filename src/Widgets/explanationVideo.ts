@@ -11,7 +11,10 @@ export interface ExplanationVideo {
   link: string;
 }
 
-export function explanationVideo(videoURL: string | undefined, videoStart: number | undefined): ExplanationVideo | undefined {
+export function explanationVideo(
+  videoURL: string | undefined,
+  videoStart: number | undefined,
+): ExplanationVideo | undefined {
   if (videoURL === undefined || !VIDEO_ID.test(videoURL)) return undefined;
   const start = Number.isInteger(videoStart) && (videoStart as number) >= 0 ? (videoStart as number) : 0;
   return {

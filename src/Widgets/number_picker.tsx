@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   normalizeValue,
   offsetOf,
@@ -110,22 +110,46 @@ export function NumberPicker({
     if (!el) return;
     const value = valueAtOffset(el.scrollLeft, rangeRef.current);
     if (target.current !== undefined) {
-      if (Math.abs(el.scrollLeft - offsetOf(target.current, rangeRef.current)) < 1) target.current = undefined;
+      if (Math.abs(el.scrollLeft - offsetOf(target.current, rangeRef.current)) < 1)
+        target.current = undefined;
       return;
     }
     show(value);
   };
 
   const onScrollEnd = () => {
-    target.current = undefined;
     const el = scroller.current;
-    if (el) show(valueAtOffset(el.scrollLeft, rangeRef.current));
+    if (!el) return;
+    // A step cut short (another step came) goes on to its number; a drag settles where it was let go.
+    if (
+      target.current !== undefined &&
+      Math.abs(el.scrollLeft - offsetOf(target.current, rangeRef.current)) >= 1
+    ) {
+      scrollTo(target.current, true);
+      return;
+    }
+    target.current = undefined;
+    show(valueAtOffset(el.scrollLeft, rangeRef.current));
   };
 
-  const slots: (number | undefined)[] = [];
-  for (let i = 0; i < WHEEL_PADDING_SLOTS; i++) slots.push(undefined);
-  for (let v = minValue; v <= maxValue; v++) slots.push(v);
-  for (let i = 0; i < WHEEL_PADDING_SLOTS; i++) slots.push(undefined);
+  // The page rebuilds every second while the workout runs; the five hundred slots only when they change.
+  const row = useMemo(() => {
+    const slots: (number | undefined)[] = [];
+    for (let i = 0; i < WHEEL_PADDING_SLOTS; i++) slots.push(undefined);
+    for (let v = minValue; v <= maxValue; v++) slots.push(v);
+    for (let i = 0; i < WHEEL_PADDING_SLOTS; i++) slots.push(undefined);
+    return slots.map((value, i) => (
+      <span
+        // biome-ignore lint/suspicious/noArrayIndexKey: the slots are a fixed row
+        key={i}
+        className={`number-picker-slot${value === middle ? ' selected' : ''}`}
+        style={{ width: itemExtent }}
+        aria-hidden="true"
+      >
+        {value ?? ''}
+      </span>
+    ));
+  }, [minValue, maxValue, itemExtent, middle]);
 
   return (
     <div className={`number-picker${dark ? ' dark' : ''}`} style={{ width: VISIBLE_SLOTS * itemExtent }}>
@@ -154,17 +178,7 @@ export function NumberPicker({
           moveTo(next);
         }}
       >
-        {slots.map((value, i) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: the slots are a fixed row
-            key={i}
-            className={`number-picker-slot${value === middle ? ' selected' : ''}`}
-            style={{ width: itemExtent }}
-            aria-hidden="true"
-          >
-            {value ?? ''}
-          </span>
-        ))}
+        {row}
       </div>
     </div>
   );

@@ -50,7 +50,9 @@ export function valueAfterKey(key: string, value: number, range: WheelRange): nu
   }
 }
 
-/** Pixels of mouse-wheel travel per step: one notch of a mouse, several events of a touchpad. */
+/** A wheel event this large is one notch of a mouse wheel: one step. */
+export const WHEEL_NOTCH_PX = 40;
+/** Smaller movements (a touchpad) are gathered: one step per this much travel. */
 export const WHEEL_STEP_PX = 100;
 
 /**
@@ -58,6 +60,7 @@ export const WHEEL_STEP_PX = 100;
  * Down and right count up, like scrolling the row to the left.
  */
 export function wheelSteps(pending: number, delta: number): { steps: number; rest: number } {
+  if (Math.abs(delta) >= WHEEL_NOTCH_PX) return { steps: Math.sign(delta), rest: 0 };
   const total = pending + delta;
   const steps = Math.trunc(total / WHEEL_STEP_PX);
   return { steps, rest: total - steps * WHEEL_STEP_PX };

@@ -1,10 +1,11 @@
-import type { Exercise } from '../Model/exercise';
 import type { Progress } from '../Model/progress';
-import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
 import { ContentPage } from './common';
 
 // Pages opened from the skills pages whose screens come later: each says what it is and what it got.
+
+export { DetailsPage } from './details_page';
+export { WorkoutPage } from './workout_page';
 
 function Placeholder({ title, testId, rows }: { title: string; testId: string; rows: [string, string][] }) {
   return (
@@ -27,48 +28,6 @@ function Placeholder({ title, testId, rows }: { title: string; testId: string; r
 }
 
 const userRow = (user: User): [string, string] => ['user', user.email];
-
-/** The guided workout of a level (or a level-up attempt at it). */
-export function WorkoutPage({
-  skill,
-  workout,
-  user,
-  levelUpAttempt,
-}: {
-  skill?: Skill;
-  workout: Progress;
-  user: User;
-  levelUpAttempt: boolean;
-}) {
-  return (
-    <Placeholder
-      title="Workout"
-      testId="workout-page"
-      rows={[
-        ['skill', skill ? `${skill.name} (id ${skill.id})` : '(none)'],
-        ['workout', `level ${workout.level}: ${workout.name}`],
-        ['exercises', workout.plan.map((e) => e.name).join(', ')],
-        ['levelUpAttempt', String(levelUpAttempt)],
-        userRow(user),
-      ]}
-    />
-  );
-}
-
-/** The details of one exercise (or of a skill's own exercise). */
-export function DetailsPage({ exercise }: { exercise: Exercise }) {
-  return (
-    <Placeholder
-      title="Details"
-      testId="details-page"
-      rows={[
-        ['exercise', exercise.name],
-        ['video', exercise.video ?? '(none)'],
-        ['muscles', exercise.muscles ?? '(none)'],
-      ]}
-    />
-  );
-}
 
 /** The list of the user's own workouts. */
 export function OwnWorkoutsPage({ user }: { user: User }) {

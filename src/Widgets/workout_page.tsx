@@ -30,7 +30,7 @@ import { saveWorkout } from './workout/saveWorkout';
 import { StretchingWidget } from './workout/stretchingWidget';
 import { workoutView } from './workout/view';
 import { WarmUpWidget } from './workout/warmUpWidget';
-import { typeScale, type WorkoutScreenActions, WorkoutScreen } from './workout/workoutScreen';
+import { typeScale, WorkoutScreen, type WorkoutScreenActions } from './workout/workoutScreen';
 import './workout/workout.css';
 
 export interface WorkoutPageProps {
@@ -221,11 +221,12 @@ async function _onWillPop(): Promise<boolean> {
   return answer === true;
 }
 
+const readScreenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 function useScreenSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
+  const [size, setSize] = useState(readScreenSize);
   useEffect(() => {
-    const onResize = () => setSize(read());
+    const onResize = () => setSize(readScreenSize());
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);

@@ -16,7 +16,12 @@ export interface WorkoutProgressBarProps {
 export function WorkoutProgressBar({ exercises, value, width }: WorkoutProgressBarProps) {
   const percent = Math.trunc((Number.isFinite(value) ? value : 0) * 100);
   return (
-    <div className="workout-progress-bar" style={{ width }} data-testid="workout-progress-bar" data-value={value}>
+    <div
+      className="workout-progress-bar"
+      style={{ width }}
+      data-testid="workout-progress-bar"
+      data-value={value}
+    >
       <div className="workout-progress-bar-track" data-testid="WorkoutProgressBarIndicator">
         <WorkoutProgressBarIndicator
           value={value}

@@ -53,7 +53,13 @@ export function ChipList({ chips, onDark }: { chips: Chips; onDark: boolean }) {
       ) : null}
       <Chip id="record" icon={sparkles} name="Record" text={` ${chips.record}`} onDark={onDark} />
       {chips.lastResult !== undefined ? (
-        <Chip id="lastResult" icon={timeOutline} name="Result from last workout" text={` ${chips.lastResult}`} onDark={onDark} />
+        <Chip
+          id="lastResult"
+          icon={timeOutline}
+          name="Result from last workout"
+          text={` ${chips.lastResult}`}
+          onDark={onDark}
+        />
       ) : null}
     </>
   );

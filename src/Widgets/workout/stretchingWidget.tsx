@@ -22,7 +22,9 @@ export function StretchingWidget({
   const stretching = view.endScreen?.stretching ?? false;
   return (
     <div className="workout-end" data-testid="end-screen">
-      {stretching ? <TitlePicture src="images/title_stretching.JPG" label="Stretching" height={titleHeight} /> : null}
+      {stretching ? (
+        <TitlePicture src="images/title_stretching.JPG" label="Stretching" height={titleHeight} />
+      ) : null}
       <p className={`workout-end-text${stretching ? '' : ' alone'}`}>
         {'Workout finished,\nnow relax the muscles by stretching while increasing flexibility!'}
       </p>
@@ -53,7 +55,9 @@ export function StretchingWidget({
         )}
       </div>
       <hr className="workout-divider" />
-      {view.resultEntry ? <SpinnerWidget entry={view.resultEntry} screenWidth={screenWidth} onPick={onPick} /> : null}
+      {view.resultEntry ? (
+        <SpinnerWidget entry={view.resultEntry} screenWidth={screenWidth} onPick={onPick} />
+      ) : null}
     </div>
   );
 }

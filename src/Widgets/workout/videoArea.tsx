@@ -39,7 +39,11 @@ export function VideoArea({
   const [playing, setPlaying] = useState(false);
   const { file } = video;
   return (
-    <div className={`video-area ${small ? 'small' : 'large'}`} data-testid="video-area" data-playing={playing && !!file}>
+    <div
+      className={`video-area ${small ? 'small' : 'large'}`}
+      data-testid="video-area"
+      data-playing={playing && !!file}
+    >
       {file ? <VideoPlayer file={file} className="video-area-video" onPlayingChange={setPlaying} /> : null}
       {!file || !playing ? (
         <div className="video-area-picture">

@@ -58,7 +58,12 @@ export function WorkoutScreen(props: Props) {
           <span className="workout-total-time" data-testid="total-time">
             {view.totalTime}
           </span>
-          <button type="button" className="workout-icon-button" aria-label="Quit workout" onClick={actions.quit}>
+          <button
+            type="button"
+            className="workout-icon-button"
+            aria-label="Quit workout"
+            onClick={actions.quit}
+          >
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
@@ -86,7 +91,15 @@ export function WorkoutScreen(props: Props) {
   );
 }
 
-function CentreWidget({ centre, type, onStartTimer }: { centre: Centre; type: TypeScale; onStartTimer: () => void }) {
+function CentreWidget({
+  centre,
+  type,
+  onStartTimer,
+}: {
+  centre: Centre;
+  type: TypeScale;
+  onStartTimer: () => void;
+}) {
   if (centre.kind === 'startTimer') {
     return (
       <button type="button" className="workout-start-timer" onClick={onStartTimer}>
@@ -113,7 +126,12 @@ function ExerciseLayout({ view, video, type, actions }: Props) {
   return (
     <div className="workout-exercise-layout">
       <div className="workout-square">
-        <VideoArea small={false} pic={view.shown.exercisePic} video={video} onDownload={actions.downloadVideo} />
+        <VideoArea
+          small={false}
+          pic={view.shown.exercisePic}
+          video={video}
+          onDownload={actions.downloadVideo}
+        />
         <div className="workout-name-shade">
           <span style={{ fontSize: type.name }} data-testid="exercise-name">
             {view.shown.name}
@@ -155,7 +173,12 @@ function RestLayout({ view, video, screenWidth, type, actions }: Props) {
         </div>
         <div className="workout-rest-row">
           <div className="workout-rest-video">
-            <VideoArea small={true} pic={view.shown.exercisePic} video={video} onDownload={actions.downloadVideo} />
+            <VideoArea
+              small={true}
+              pic={view.shown.exercisePic}
+              video={video}
+              onDownload={actions.downloadVideo}
+            />
           </div>
           <div className="workout-rest-chips">
             <ChipList chips={rest.chips} onDark={false} />

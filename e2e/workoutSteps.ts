@@ -1,0 +1,54 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { signUpThroughPort } from './helpers';
+import { closeOwnWorkoutsNotice, sheet, top } from './shellSteps';
+
+// Steps to the workout and details pages through the skill pages, shared by their browser tests.
+
+type Hooks = { setConnection(kind: 'wifi' | 'mobile' | 'none'): Promise<void> };
+
+export async function signUp(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await signUpThroughPort(page, email);
+  await closeOwnWorkoutsNotice(page);
+}
+
+/** Headless Chromium reports no connection type; the app then counts it as mobile data. */
+export async function setConnection(page: Page, kind: 'wifi' | 'mobile' | 'none'): Promise<void> {
+  await page.evaluate((k) => (window as unknown as { __vantri: Hooks }).__vantri.setConnection(k), kind);
+}
+
+/** The drawer's Skills, then the skill's progressions page. */
+export async function openSkill(page: Page, id: number): Promise<Locator> {
+  await top(page).getByTestId('menu-button').click();
+  await top(page).locator('.drawer.open').getByRole('button', { name: 'Skills', exact: true }).click();
+  await top(page).getByTestId(`skill-card-${id}`).click();
+  const levels = top(page).getByTestId('progressions-page');
+  await expect(levels.getByTestId('level-list')).toBeVisible();
+  return levels;
+}
+
+/** Level 1's "WORKOUT", or the level-up attempt offered by the locked level 2. */
+export async function startWorkout(levels: Locator, page: Page, levelUpAttempt: boolean): Promise<Locator> {
+  if (levelUpAttempt) {
+    const second = levels.getByTestId('level-2');
+    await second.locator('.level-header').click();
+    await second.getByTestId('locked-workout').click();
+    await sheet(page, 'level-up-sheet').getByRole('button', { name: 'Level up', exact: true }).click();
+  } else {
+    await levels.getByTestId('level-1').getByRole('button', { name: 'WORKOUT', exact: true }).click();
+  }
+  const workout = top(page).getByTestId('workout-page');
+  await expect(workout).toBeVisible();
+  return workout;
+}
+
+/** The details page of a plan exercise of level 1. */
+export async function openDetails(levels: Locator, page: Page, name: string): Promise<Locator> {
+  await levels
+    .getByTestId('level-1')
+    .getByRole('button', { name: `Details of ${name}`, exact: true })
+    .click();
+  const details = top(page).getByTestId('details-page');
+  await expect(details).toBeVisible();
+  return details;
+}
