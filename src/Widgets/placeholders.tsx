@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Skill } from '../Model/skill';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
 import { useNav } from '../platform/nav/nav';
@@ -70,26 +69,8 @@ export function ProfilePage({ user }: { user: User }) {
   );
 }
 
-export function Routines({ user }: { user: User }) {
-  return <PlaceholderPage title="Workouts" testId="routines-page" rows={[['user', describeUser(user)]]} />;
-}
-
 export function ExercisePage({ user }: { user: User }) {
   return <PlaceholderPage title="Exercises" testId="exercise-page" rows={[['user', describeUser(user)]]} />;
-}
-
-export function HistoryPage({ user, filtered, skill }: { user: User; filtered: boolean; skill: Skill }) {
-  return (
-    <PlaceholderPage
-      title="History"
-      testId="history-page"
-      rows={[
-        ['user', describeUser(user)],
-        ['filtered', String(filtered)],
-        ['skill', `id ${skill.id}${skill.name ? `, ${skill.name}` : ''}`],
-      ]}
-    />
-  );
 }
 
 export function EquipmentPage({ user }: { user: User }) {
@@ -130,26 +111,6 @@ export function CoachHomePage({ user, skillList }: { user: User; skillList: Skil
       rows={[
         ['user', describeUser(user)],
         ['skills', `${skillList.skillList.length} in the catalogue`],
-      ]}
-    />
-  );
-}
-
-/** The home page's skills body. */
-export function skillRoutineOverview(
-  skillList: SkillList,
-  title: string,
-  picture: string,
-  user: User,
-): ReactNode {
-  return (
-    <BodyPlaceholder
-      title={title}
-      testId="skills-body"
-      rows={[
-        ['user', describeUser(user)],
-        ['skills', `${skillList.skillList.length} in the catalogue`],
-        ['title picture', picture],
       ]}
     />
   );
