@@ -26,7 +26,7 @@ async function openHistory(page: Page) {
   await home.getByTestId('menu-button').click();
   await home.getByTestId('drawer').getByRole('button', { name: 'History' }).click();
   const history = top(page).getByTestId('history-page');
-  await expect(history.locator('.history-page')).toHaveAttribute('data-loading', 'false');
+  await expect(history.getByTestId('history-loading')).toHaveAttribute('data-loading', 'false');
   return history;
 }
 
@@ -65,7 +65,7 @@ test('a finished workout goes into the history under its month, with rest days b
   await finishWorkout(page, 12, '11:02');
   await closeResult(page);
   history = await openHistory(page);
-  const rows = history.locator('.history-scroll > [data-testid]');
+  const rows = history.getByTestId('history-scroll').locator('.chp-body > [data-testid]');
   await expect(rows).toHaveText([/^MAY$/, /Front Lever/, /^1 rest days$/, /Front Lever/]);
   await expect(history.getByTestId('history-workout').first()).toContainText('8');
   await shot(page, 'history-two-workouts');
@@ -92,7 +92,7 @@ test('a workout that unlocks a level shows the overlay first and adds the new le
   await closeResult(page);
 
   const history = await openHistory(page);
-  const rows = history.locator('.history-scroll > [data-testid]');
+  const rows = history.getByTestId('history-scroll').locator('.chp-body > [data-testid]');
   await expect(rows.first()).toHaveAttribute('data-testid', /history-(month|year)/);
   await expect(history.getByTestId('history-new-level')).toContainText('New Level!');
   await expect(history.getByTestId('history-new-level')).toContainText('Lvl. 2: ');

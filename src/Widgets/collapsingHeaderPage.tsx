@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { titleStyle } from './common';
 import './collapsingHeaderPage.css';
 import { picture } from './picture';
@@ -18,8 +18,14 @@ export function CollapsingHeaderPage({
   leading,
   trailing,
   children,
+  behind,
+  overlay,
+  onScroll: onScrolled,
+  className,
   testId,
+  scrollTestId,
 }: {
+  /** A line break in the title starts a second line in the strip; the toolbar shows it on one. */
   title: string;
   /** An asset path; the empty text stands for no picture. */
   titlePicture: string;
@@ -28,30 +34,41 @@ export function CollapsingHeaderPage({
   /** At the strip's right end. */
   trailing?: ReactNode;
   children: ReactNode;
+  /** Drawn behind the scrolling content, e.g. a line the content's rows sit on. */
+  behind?: ReactNode;
+  /** Drawn over the whole page, e.g. a loading indicator. */
+  overlay?: ReactNode;
+  /** After each scroll, with the scrolled element (e.g. to load more at its end). */
+  onScroll?: (element: HTMLDivElement) => void;
+  /** Added to the root's class, for a page's own sizes. */
+  className?: string;
   testId?: string;
+  scrollTestId?: string;
 }) {
   const root = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   // A picture that cannot be shown leaves the plain block, never a broken-image sign.
   const [failedPicture, setFailedPicture] = useState<string>();
 
-  const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     const range = (header.current?.offsetHeight ?? 0) - TOOLBAR;
     const top = event.currentTarget.scrollTop;
     const collapsed = range > 0 ? Math.min(1, Math.max(0, (top - (range - FADE)) / FADE)) : 0;
     root.current?.style.setProperty('--collapsed', String(collapsed));
     root.current?.classList.toggle('collapsed', collapsed >= 1);
-  }, []);
+    onScrolled?.(event.currentTarget);
+  };
 
   return (
-    <div className="chp" ref={root} data-testid={testId}>
+    <div className={className ? `chp ${className}` : 'chp'} ref={root} data-testid={testId}>
+      {behind}
       <div className="chp-toolbar">
         {leading}
         <div className="chp-toolbar-title" aria-hidden="true">
           {title}
         </div>
       </div>
-      <div className="chp-scroll" onScroll={onScroll}>
+      <div className="chp-scroll" data-testid={scrollTestId} onScroll={onScroll}>
         <div className="chp-header" ref={header}>
           {titlePicture && failedPicture !== titlePicture ? (
             <img
@@ -73,6 +90,7 @@ export function CollapsingHeaderPage({
         </div>
         <div className="chp-body">{children}</div>
       </div>
+      {overlay}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { coachCompletedScreen } from '../Coach/coach_summary';
 import type { CoachSummary } from '../Model/coachSummary';
 import type { Skill } from '../Model/skill';
@@ -9,7 +9,8 @@ import { type Clock, systemClock } from '../platform/clock';
 import { log } from '../platform/log';
 import { useNav } from '../platform/nav/nav';
 import { circularProgress } from './circularProgress';
-import { loadingWidget, titleStyle } from './common';
+import { CollapsingHeaderPage } from './collapsingHeaderPage';
+import { loadingWidget } from './common';
 import { DrawerScaffold, MenuButton } from './drawer';
 import { newLevelWidget } from './history/historyNewLevelWidget';
 import { HistoryOldLogEntryWidget } from './history/historyOldLogEntryWidget';
@@ -25,8 +26,6 @@ import './historyPage.css';
 
 const SECONDARY = '#4fc3f7';
 const PRIMARY = '#424242';
-const TOOLBAR = 56;
-const FADE = 48;
 
 export interface HistoryStore extends HistoryPageStore {
   loadCoachHistorySummary(userID: string): Promise<CoachSummary[] | undefined>;
@@ -53,7 +52,6 @@ export function HistoryPage({
   const [view, setView] = useState<HistoryView>({ isLoading: true });
   const [summaries, setSummaries] = useState<Summaries>({ loaded: false });
   const loadOlder = useRef<() => void>(() => {});
-  const root = useRef<HTMLDivElement>(null);
 
   // The page reads its history once, with the arguments it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: opened once
@@ -74,66 +72,53 @@ export function HistoryPage({
 
   const rows = useMemo(() => (view.history ? timelineRows(view.history) : []), [view.history]);
 
-  const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    const range = 200 - TOOLBAR;
-    const collapsed = Math.min(1, Math.max(0, (el.scrollTop - (range - FADE)) / FADE));
-    root.current?.style.setProperty('--collapsed', String(collapsed));
+  const onScroll = (el: HTMLDivElement) => {
     if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
       log('scrollEnd reached');
       loadOlder.current();
     }
-  }, []);
+  };
 
   const openSummary = (summary: CoachSummary) =>
     nav.push(() => coachCompletedScreen(true, summary, user, undefined, undefined, window.innerHeight));
 
-  const title = filtered ? `${skill.name}\nHistory` : 'History';
   return (
     <DrawerScaffold user={user} testId="history-page">
-      <div className="history-page" ref={root} data-loading={view.isLoading}>
-        {/* An empty history has no timeline to draw. */}
-        {rows.length > 0 ? <div className="history-line" /> : null}
-        <div className="history-toolbar">
-          <MenuButton />
-          <div className="history-toolbar-title" aria-hidden="true">
-            {filtered ? `${skill.name} History` : 'History'}
+      <CollapsingHeaderPage
+        className="history-page"
+        title={filtered ? `${skill.name}\nHistory` : 'History'}
+        titlePicture="images/title_history.jpg"
+        leading={<MenuButton />}
+        trailing={
+          filtered
+            ? circularProgress(SECONDARY, PRIMARY, '#fff', skill.skillState.progress ?? 0, 32, 32, 8)
+            : undefined
+        }
+        // An empty history has no timeline to draw.
+        behind={rows.length > 0 ? <div className="history-line" /> : null}
+        overlay={
+          <div className="history-loading" data-testid="history-loading" data-loading={view.isLoading}>
+            {view.isLoading ? loadingWidget() : null}
           </div>
-        </div>
-        <div className="history-scroll" data-testid="history-scroll" onScroll={onScroll}>
-          <div className="history-head">
-            <img
-              className="history-head-picture"
-              src={picture('images/title_history.jpg')}
-              alt=""
-              onError={hideBrokenPicture}
-            />
-            <div className="history-strip">
-              <h1 className="history-page-title" style={titleStyle()}>
-                {title}
-              </h1>
-              {filtered
-                ? circularProgress(SECONDARY, PRIMARY, '#fff', skill.skillState.progress ?? 0, 32, 32, 8)
-                : null}
-            </div>
+        }
+        onScroll={onScroll}
+        scrollTestId="history-scroll"
+      >
+        <CoachBadges summaries={summaries} onOpen={openSummary} />
+        <div className="history-spacer" />
+        {view.history && view.history.length === 0 ? (
+          <div className="history-empty" data-testid="history-empty">
+            Start working out, to see your workout history
           </div>
-          <CoachBadges summaries={summaries} onOpen={openSummary} />
-          <div className="history-spacer" />
-          {view.history && view.history.length === 0 ? (
-            <div className="history-empty" data-testid="history-empty">
-              Start working out, to see your workout history
-            </div>
-          ) : (
-            rows.map((row) => <Row key={row.key} row={row} />)
-          )}
-        </div>
-        {view.isLoading ? <div className="history-loading">{loadingWidget()}</div> : null}
-      </div>
+        ) : (
+          rows.map((row) => <Row key={row.key} row={row} />)
+        )}
+      </CollapsingHeaderPage>
     </DrawerScaffold>
   );
 }
 
-// Without its picture the header keeps its plain gradient.
+// A coach badge without its picture keeps its plain circle.
 const hideBrokenPicture = (event: React.SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.visibility = 'hidden';
 };
