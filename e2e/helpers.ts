@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { HookWindow } from './hooks';
 
 // Records every data-testid that ever appeared, so a screen shown only for a moment (the splash) can be checked.
 export async function recordScreens(page: Page): Promise<void> {
@@ -18,16 +19,6 @@ export function screensSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
 }
 
-type Hooks = {
-  backend: {
-    auth: {
-      createUserWithEmailAndPassword(e: string, p: string): Promise<unknown>;
-      signOut(): Promise<void>;
-    };
-  };
-  pushTestPage(label: string): void;
-};
-
 export async function signUpThroughPort(
   page: Page,
   email: string,
@@ -35,16 +26,15 @@ export async function signUpThroughPort(
 ): Promise<void> {
   await page.waitForFunction(() => '__vantri' in window);
   await page.evaluate(
-    ([e, p]) =>
-      (window as unknown as { __vantri: Hooks }).__vantri.backend.auth.createUserWithEmailAndPassword(e, p),
+    ([e, p]) => (window as unknown as HookWindow).__vantri.backend.auth.createUserWithEmailAndPassword(e, p),
     [email, password] as const,
   );
 }
 
 export async function signOutThroughPort(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __vantri: Hooks }).__vantri.backend.auth.signOut());
+  await page.evaluate(() => (window as unknown as HookWindow).__vantri.backend.auth.signOut());
 }
 
 export async function pushTestPage(page: Page, label: string): Promise<void> {
-  await page.evaluate((l) => (window as unknown as { __vantri: Hooks }).__vantri.pushTestPage(l), label);
+  await page.evaluate((l) => (window as unknown as HookWindow).__vantri.pushTestPage(l), label);
 }

@@ -1,18 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
+import type { HookWindow } from './hooks';
 import { closeOwnWorkoutsNotice, shot, top } from './shellSteps';
-
-type Hooks = {
-  pushFinishedSkillWorkout(done: { skillId: number; result: number; totalTime: string }): Promise<void>;
-};
 
 const FRONT_LEVER = 2;
 
 async function finishWorkout(page: Page, result: number, totalTime: string) {
-  await page.evaluate(
-    (done) => (window as unknown as { __vantri: Hooks }).__vantri.pushFinishedSkillWorkout(done),
-    { skillId: FRONT_LEVER, result, totalTime },
-  );
+  await page.evaluate((done) => (window as unknown as HookWindow).__vantri.pushFinishedSkillWorkout(done), {
+    skillId: FRONT_LEVER,
+    result,
+    totalTime,
+  });
   await expect(top(page).getByTestId('result-page')).toBeVisible();
 }
 
@@ -79,10 +77,11 @@ test('a workout that unlocks a level shows the overlay first and adds the new le
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
   await closeOwnWorkoutsNotice(page);
 
-  await page.evaluate(
-    (done) => (window as unknown as { __vantri: Hooks }).__vantri.pushFinishedSkillWorkout(done),
-    { skillId: FRONT_LEVER, result: 15, totalTime: '14:10' },
-  );
+  await page.evaluate((done) => (window as unknown as HookWindow).__vantri.pushFinishedSkillWorkout(done), {
+    skillId: FRONT_LEVER,
+    result: 15,
+    totalTime: '14:10',
+  });
   const overlay = top(page).getByTestId('level-overlay');
   await expect(overlay).toContainText('New Level');
   await expect(overlay).toContainText('you have unlocked Level 2!');

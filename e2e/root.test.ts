@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { pushTestPage, recordScreens, screensSeen, signOutThroughPort, signUpThroughPort } from './helpers';
+import type { HookWindow } from './hooks';
+import { shot } from './shellSteps';
 
 test('a cold start without an account shows the splash, then the landing page', async ({ page }) => {
   await recordScreens(page);
@@ -41,4 +43,33 @@ test('the system back on a pushed page pops exactly one page', async ({ page }) 
   await page.goBack();
   await expect(page.getByTestId('test-page-one')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-page')).toBeInViewport();
+});
+
+test('a page that throws shows a way back, and the stack below it stays usable', async ({ page }) => {
+  await page.goto('/');
+  await signUpThroughPort(page, 'throws@example.com');
+  const top = page.locator('.nav-page.nav-active');
+  await expect(top.getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+  await top.getByRole('button', { name: 'close', exact: true }).click();
+
+  const throwing = () => page.evaluate(() => (window as unknown as HookWindow).__vantri.pushThrowingPage());
+  await throwing();
+  await expect(top.getByTestId('page-failed')).toContainText('Something went wrong');
+  await shot(page, 'page-failed');
+  await top.getByRole('button', { name: 'BACK', exact: true }).click();
+  await expect(top.getByTestId('home-page')).toBeVisible();
+  await top.getByTestId('menu-button').click();
+  await expect(top.locator('.drawer.open')).toBeVisible();
+
+  // From deeper in the stack, HOME goes down to the first page; the system back also leaves a failed page.
+  await top.locator('.drawer.open').getByRole('button', { name: 'History', exact: true }).click();
+  await expect(top.getByTestId('history-page')).toBeVisible();
+  await throwing();
+  await top.getByRole('button', { name: 'HOME', exact: true }).click();
+  await expect(top.getByTestId('home-page')).toBeVisible();
+  await expect(page.locator('.nav-page:not(.nav-leaving)')).toHaveCount(1);
+  await throwing();
+  await expect(top.getByTestId('page-failed')).toBeVisible();
+  await page.goBack();
+  await expect(top.getByTestId('home-page')).toBeVisible();
 });

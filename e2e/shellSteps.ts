@@ -1,16 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { HookWindow } from './hooks';
 
 // Steps through the app shell shared by its browser tests.
-
-type Hooks = {
-  backend: {
-    auth: {
-      createUserWithEmailAndPassword(e: string, p: string): Promise<unknown>;
-      signOut(): Promise<void>;
-    };
-  };
-  nav(): { popToFirst(): void; depth(): number } | null;
-};
 
 /** The page on top of the stack; pages below stay mounted but inert. */
 export function top(page: Page): Locator {
@@ -31,7 +22,7 @@ export async function openLanding(page: Page): Promise<void> {
 export async function createAccount(page: Page, email: string, password: string): Promise<void> {
   await page.evaluate(
     async ([e, p]) => {
-      const hooks = (window as unknown as { __vantri: Hooks }).__vantri;
+      const hooks = (window as unknown as HookWindow).__vantri;
       await hooks.backend.auth.createUserWithEmailAndPassword(e, p);
       await hooks.backend.auth.signOut();
     },
@@ -42,7 +33,7 @@ export async function createAccount(page: Page, email: string, password: string)
 /** Logout as the profile page does it: down to the first page, then signed out. */
 export async function logOut(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const hooks = (window as unknown as { __vantri: Hooks }).__vantri;
+    const hooks = (window as unknown as HookWindow).__vantri;
     hooks.nav()?.popToFirst();
     await hooks.backend.auth.signOut();
   });
@@ -50,7 +41,7 @@ export async function logOut(page: Page): Promise<void> {
 }
 
 export async function exits(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __vantriExits?: number[] }).__vantriExits ?? []);
+  return page.evaluate(() => (window as unknown as HookWindow).__vantriExits ?? []);
 }
 
 /** A sheet that has finished sliding in. */

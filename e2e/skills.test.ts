@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
+import type { HookWindow } from './hooks';
 import { closeOwnWorkoutsNotice, logOut, sheet, shot, top } from './shellSteps';
 
 type CatalogueSkill = {
@@ -16,13 +17,6 @@ const routines = catalogue('routineList.json');
 const exercises: { name: string; video: string; techniqueSummary: string }[] = JSON.parse(
   readFileSync(new URL('../public/assets/exerciseList.json', import.meta.url), 'utf8'),
 ).list;
-
-type Hooks = {
-  backend: {
-    auth: { currentUser(): { uid: string } | null };
-    store: { set(path: string[], data: unknown): Promise<void> };
-  };
-};
 
 async function signUp(page: Page, email: string) {
   await page.goto('/');
@@ -158,7 +152,7 @@ test('the workouts page lists the own-workout card and the routines; a new accou
   await signUp(page, 'workouts-first@example.com');
   // The first account owns one workout.
   await page.evaluate(async () => {
-    const { backend } = (window as unknown as { __vantri: Hooks }).__vantri;
+    const { backend } = (window as unknown as HookWindow).__vantri;
     const uid = backend.auth.currentUser()!.uid;
     const id = crypto.randomUUID();
     await backend.store.set(['OwnWorkouts', uid, 'OwnWorkoutsOfUser', id], {

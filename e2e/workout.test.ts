@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { HookWindow } from './hooks';
 import { sheet, shot, top } from './shellSteps';
 import { openDetails, openSkill, setConnection, signUp, startWorkout } from './workoutSteps';
 
@@ -35,13 +36,6 @@ const SKILL_ID = 2;
 const skill = skills.find((s) => s.id === SKILL_ID)!;
 const level = skill.progressions[0];
 
-type Hooks = {
-  backend: {
-    auth: { currentUser(): { uid: string } | null };
-    store: { get(path: string[]): Promise<{ status: string; data?: Record<string, unknown> }> };
-  };
-};
-
 /** Signs up and opens the skill's level 1 workout (or the level-up attempt at it) from its progressions page. */
 async function openWorkout(page: Page, email: string, levelUpAttempt = false): Promise<Locator> {
   await page.clock.install();
@@ -51,9 +45,9 @@ async function openWorkout(page: Page, email: string, levelUpAttempt = false): P
 
 async function storedUser(page: Page) {
   return page.evaluate(async () => {
-    const { backend } = (window as unknown as { __vantri: Hooks }).__vantri;
+    const { backend } = (window as unknown as HookWindow).__vantri;
     const uid = backend.auth.currentUser()!.uid;
-    return backend.store.get(['User', uid]);
+    return (await backend.store.get(['User', uid])) as { status: string; data?: Record<string, unknown> };
   });
 }
 

@@ -1,10 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
+import type { HookWindow } from './hooks';
 import { closeOwnWorkoutsNotice, sheet, top } from './shellSteps';
 
 // Steps to the workout and details pages through the skill pages, shared by their browser tests.
-
-type Hooks = { setConnection(kind: 'wifi' | 'mobile' | 'none'): Promise<void> };
 
 export async function signUp(page: Page, email: string): Promise<void> {
   await page.goto('/');
@@ -14,7 +13,7 @@ export async function signUp(page: Page, email: string): Promise<void> {
 
 /** Headless Chromium reports no connection type; the app then counts it as mobile data. */
 export async function setConnection(page: Page, kind: 'wifi' | 'mobile' | 'none'): Promise<void> {
-  await page.evaluate((k) => (window as unknown as { __vantri: Hooks }).__vantri.setConnection(k), kind);
+  await page.evaluate((k) => (window as unknown as HookWindow).__vantri.setConnection(k), kind);
 }
 
 /** The drawer's Skills, then the skill's progressions page. */

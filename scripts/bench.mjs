@@ -62,14 +62,41 @@ async function browserFigures() {
       });
       await page.goto(url);
       await page.getByTestId('onboarding-page').waitFor();
-      let gzipBytes = 0;
-      for (const path of scripts) gzipBytes += gzipSync(readFileSync(join(outDir, path))).length;
-      const kib = gzipBytes / 1024;
+      const gzipKiB = () => {
+        let bytes = 0;
+        for (const path of scripts) bytes += gzipSync(readFileSync(join(outDir, path))).length;
+        return bytes / 1024;
+      };
+      const kib = gzipKiB();
       row(
         'JavaScript for the first screen (gzip, local backend)',
         `${kib.toFixed(1)} KiB`,
-        '<= 150 KiB',
-        kib <= 150,
+        '<= 100 KiB',
+        kib <= 100,
+      );
+      // On to the home page through the sign-up form, as a new user gets there.
+      await page.getByRole('button', { name: 'SIGNUP', exact: true }).click();
+      const form = page.locator('.nav-page.nav-active');
+      for (const [name, value] of Object.entries({
+        firstName: 'Bench',
+        lastName: 'Mark',
+        email: 'bench@example.com',
+        password: 'bench-pass-1',
+      }))
+        await form.locator(`input[name="${name}"]`).fill(value);
+      await form.getByTestId('submit').click();
+      await page
+        .locator('[data-testid="accept-terms-sheet"][data-state="shown"]')
+        .getByRole('button', { name: 'YES' })
+        .click();
+      await page.locator('.nav-page.nav-active [data-testid="home-page"][data-state="loaded"]').waitFor();
+      const homeKiB = gzipKiB();
+      row(
+        'JavaScript loaded up to the home page (gzip, local backend)',
+        `${homeKiB.toFixed(1)} KiB`,
+        // No budget of its own: it must not grow past what it was before the pages loaded one by one.
+        '<= 196 KiB',
+        homeKiB <= 196,
       );
       await context.close();
 

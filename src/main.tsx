@@ -1,5 +1,4 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
+import { StrictMode, Suspense, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -10,22 +9,22 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme.css';
 import { auth2, initGlobals } from './globals';
+import { OnboardingPage, pageFallbacks, pages } from './pages';
 import { createBackend } from './platform/backend';
 import type { AuthUser } from './platform/backend/ports';
 import { lockPortrait, styleSystemBars } from './platform/device/orientation';
 import { NavStack } from './platform/nav/nav';
+import { PageErrorBoundary } from './platform/nav/pageErrorBoundary';
+import { IonApp, setupIonic } from './platform/ui/ionic';
 import { installTestHooks } from './testHooks';
 import { SheetHost } from './Utilities/uBottomSheet';
 import { freshUser } from './Widgets/accountUser';
 import { installIdentitySheet } from './Widgets/identitySheet';
-import { OnboardingPage } from './Widgets/onboardingPage';
 
 type AuthState = { known: false } | { known: true; account: AuthUser | null };
 
-export { freshUser };
-
 // The home page and the screens behind it are loaded on demand: the landing page needs none of them.
-const HomePage = lazy(() => import('./Widgets/home_page').then((m) => ({ default: m.HomePage })));
+const HomePage = pages.home;
 
 function Splash() {
   return (
@@ -54,11 +53,22 @@ function CurrentScreen() {
   );
 }
 
+// Past the pages' own boundaries only the stack or the sheets themselves can fail: start afresh.
+const reload = () => window.location.reload();
+
 export function Vantri() {
   return (
     <IonApp className="theme-fade">
-      <NavStack root={_handleCurrentScreen()} />
-      <SheetHost />
+      <PageErrorBoundary
+        isRoot={true}
+        back={reload}
+        home={reload}
+        retry={reload}
+        Failed={pageFallbacks.Failed}
+      >
+        <NavStack root={_handleCurrentScreen()} pages={pages} fallbacks={pageFallbacks} />
+        <SheetHost />
+      </PageErrorBoundary>
     </IonApp>
   );
 }
@@ -76,7 +86,7 @@ function StartFailed({ error }: { error: unknown }) {
 }
 
 async function main() {
-  setupIonicReact({ mode: 'md' });
+  setupIonic();
   const root = createRoot(document.getElementById('root')!);
   let backendReady: Awaited<ReturnType<typeof createBackend>>;
   try {

@@ -1,10 +1,13 @@
 import type { Backend } from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
+import type { FinishedSkillWorkout } from './Widgets/finishedWorkoutHook';
 
-// Browser tests drive the backend and the page stack directly; these hooks exist only in test builds.
-export function installTestHooks(backend: Backend): void {
-  if (import.meta.env.MODE !== 'test') return;
-  const hooks = {
+function ThrowingPage(): never {
+  throw new Error('a page that throws, for the browser tests');
+}
+
+function testHooks(backend: Backend) {
+  return {
     backend,
     nav: currentNav,
     pushTestPage(label: string) {
@@ -14,7 +17,11 @@ export function installTestHooks(backend: Backend): void {
         </div>
       ));
     },
-    async pushFinishedSkillWorkout(done: import('./Widgets/finishedWorkoutHook').FinishedSkillWorkout) {
+    /** A page whose render throws: what a page bug looks like to the rest of the stack. */
+    pushThrowingPage() {
+      void currentNav()?.push(() => <ThrowingPage />);
+    },
+    async pushFinishedSkillWorkout(done: FinishedSkillWorkout) {
       const { pushFinishedSkillWorkout } = await import('./Widgets/finishedWorkoutHook');
       void pushFinishedSkillWorkout(backend, done);
     },
@@ -24,5 +31,13 @@ export function installTestHooks(backend: Backend): void {
       setDevice({ ...device(), connectivity: { kind: () => kind } });
     },
   };
-  (window as unknown as { __vantri: typeof hooks }).__vantri = hooks;
+}
+
+/** What the browser tests reach as `window.__vantri`. */
+export type TestHooks = ReturnType<typeof testHooks>;
+
+// Browser tests drive the backend and the page stack directly; these hooks exist only in test builds.
+export function installTestHooks(backend: Backend): void {
+  if (import.meta.env.MODE !== 'test') return;
+  (window as unknown as { __vantri: TestHooks }).__vantri = testHooks(backend);
 }

@@ -4,7 +4,10 @@ import type { CoachPlan } from '../Model/coachPlan';
 import type { CoachSummary } from '../Model/coachSummary';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
+import type { PageProps } from '../pageProps';
+import { useWindowSize } from '../platform/ui/windowSize';
 import { ContentPage } from '../Widgets/common';
+import { ArgumentList } from '../Widgets/placeholders';
 
 // The summary of a finished coach plan; for now the page lists what it was opened with.
 export function coachCompletedScreen(
@@ -31,15 +34,14 @@ export function coachCompletedScreen(
     <ContentPage title="Coach Summary">
       <div data-testid="coach-completed-screen">
         <p style={{ marginTop: 0 }}>This page comes in a later version.</p>
-        <dl style={{ margin: 0, fontSize: 15, lineHeight: 1.5 }}>
-          {rows.map(([key, value]) => (
-            <div key={key} style={{ marginBottom: 8 }}>
-              <dt style={{ fontWeight: 600 }}>{key}</dt>
-              <dd style={{ margin: 0, color: '#616161' }}>{value}</dd>
-            </div>
-          ))}
-        </dl>
+        <ArgumentList rows={rows} />
       </div>
     </ContentPage>
   );
+}
+
+/** The summary as a page of its own (from the history's badges). */
+export function CoachSummaryPage({ hideRestart, summary, user, skills, plan }: PageProps['coachSummary']) {
+  const { height } = useWindowSize();
+  return coachCompletedScreen(hideRestart, summary, user, skills, plan, height);
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { setBackInterceptor } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
 import './uBottomSheet.css';
 
 // Sheets are imperative (open one, await its result), so one host at the root renders whatever is open.

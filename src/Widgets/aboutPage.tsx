@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { appDescription } from '../HTML/appDescription';
@@ -9,8 +8,10 @@ import type { User } from '../Model/user';
 import { loadAssetText } from '../platform/assets';
 import { openLink } from '../platform/device/links';
 import { useNav } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
+import { useWindowSize } from '../platform/ui/windowSize';
 import { settings } from '../settings';
-import { ContentPage, loadingWidget, titleStyle } from './common';
+import { loadingWidget, titleStyle } from './common';
 import './aboutPage.css';
 import { DrawerScaffold, MenuButton } from './drawer';
 import { picture } from './picture';
@@ -48,7 +49,7 @@ function Tile({ title, child, testId }: { title: string; child: () => ReactNode;
       type="button"
       className="about-tile"
       data-testid={testId}
-      onClick={() => nav.push(() => <ContentPage title={title}>{child()}</ContentPage>)}
+      onClick={() => nav.open('content', { title, body: child })}
     >
       <span>{title}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
@@ -76,8 +77,9 @@ function ThirdPartyList() {
       current = false;
     };
   }, []);
+  const { height } = useWindowSize();
   return (
-    <div className="third-party" style={{ height: window.innerHeight - 100 }} data-testid="third-party-list">
+    <div className="third-party" style={{ height: height - 100 }} data-testid="third-party-list">
       {tileWidget('Icons', () => plainText(ICONS_CREDIT))}
       {tileWidget('Photos', () => plainText(PICTURES_CREDIT))}
       {entries === undefined ? <div className="loading-center">{loadingWidget()}</div> : null}

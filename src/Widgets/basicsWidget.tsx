@@ -2,7 +2,6 @@ import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
 import { useNav } from '../platform/nav/nav';
 import { picture } from './picture';
-import { ProgressionsOverview } from './progressions_page';
 import './skills_page.css';
 
 /** The coach's tip above the skills: the way into the basics. */
@@ -12,7 +11,7 @@ export function basicsCard(basics: Skill, user: User) {
 
 function BasicsCard({ basics, user }: { basics: Skill; user: User }) {
   const nav = useNav();
-  const learnBasicsButton = () => nav.push(() => <ProgressionsOverview skill={basics} user={user} />);
+  const learnBasicsButton = () => nav.open('progressions', { skill: basics, user });
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds its own button, so it cannot be one itself
     <div

@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { percentText, ringFraction } from './circularProgressValue';
-
-const SECONDARY = '#4fc3f7';
-const LIGHT_PRIMARY = '#616161';
+import { palette } from './palette';
 
 /**
  * A percentage ring: the arc is centred on the box's edge and a disc in the background colour covers its inner
@@ -43,7 +41,7 @@ export function circularProgress(
           cy={height / 2}
           r={radius}
           fill="none"
-          stroke={ringColor}
+          style={{ stroke: ringColor }}
           strokeWidth={strokeWidth}
           strokeDasharray={`${drawn} ${circumference}`}
           transform={`rotate(-90 ${width / 2} ${height / 2})`}
@@ -88,7 +86,7 @@ export function circularProgressWithPic(
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ position: 'relative', width: 69, height: 72 }}>
           <div style={{ position: 'absolute', top: 4, left: 0, width: 65, height: 64 }}>
-            {circularProgress(SECONDARY, 'rgba(0, 0, 0, 0.573)', '#fff', value, 64, 65, 6)}
+            {circularProgress(palette.accent, 'rgba(0, 0, 0, 0.573)', '#fff', value, 64, 65, 6)}
           </div>
           <img
             src={picture}
@@ -102,7 +100,7 @@ export function circularProgressWithPic(
               height: 60,
               borderRadius: '50%',
               objectFit: 'cover',
-              background: LIGHT_PRIMARY,
+              background: palette.primaryLight,
             }}
           />
         </div>
@@ -123,4 +121,9 @@ export function circularProgressWithPic(
       </div>
     </div>
   );
+}
+
+/** The ring of a skill's progress in a page's header. */
+export function headerRing(progress: number): ReactNode {
+  return circularProgress(palette.accent, palette.primary, '#fff', progress, 32, 32, 8);
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNav, useWillPop } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
 import './common.css';
 
 /** The text style of page titles. */

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { Exercise } from '../Model/exercise';
@@ -7,6 +6,8 @@ import { createExerciseVideo, type ExerciseVideo, type ShownVideo } from '../pla
 import { openLink } from '../platform/device/links';
 import { log } from '../platform/log';
 import { useNav } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
+import { useWindowSize } from '../platform/ui/windowSize';
 import { titleStyle } from './common';
 import { explanationVideo } from './explanationVideo';
 import { picture } from './picture';
@@ -16,20 +17,10 @@ import './details_page.css';
 
 const NOTHING_SHOWN: ShownVideo = { name: '', downloadButton: false };
 
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
-
 /** One exercise (or a skill's own exercise): its video, muscles, difficulty, technique and description. */
 export function DetailsPage({ exercise }: { exercise: Exercise }) {
   const nav = useNav();
-  const screenWidth = useScreenWidth();
+  const screenWidth = useWindowSize().width;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const player = useRef<ExerciseVideo | undefined>(undefined);
 

@@ -1,18 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { apps, list, listCircleOutline, menu, shirtOutline, timeOutline } from 'ionicons/icons';
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
 import { openLink } from '../platform/device/links';
 import { useNav, useWillPop, type WillPop } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
 import { settings } from '../settings';
 import { circularProgressWithPic } from './circularProgress';
 import './drawer.css';
-import { HistoryPage } from './historyPage';
-import { HomePage } from './home_page';
 import { picture } from './picture';
-import { EquipmentPage, ExercisePage, ProfilePage } from './placeholders';
-import { Routines } from './routines_page';
 
 interface DrawerControl {
   open(): void;
@@ -142,7 +138,7 @@ export function DrawerWidget({ user }: { user: User }) {
         className="drawer-header"
         data-testid="drawer-header"
         aria-label="Profile"
-        onClick={() => nav.push(() => <ProfilePage user={user} />)}
+        onClick={() => nav.open('profile', { user })}
       >
         <div className="drawer-ring">
           {circularProgressWithPic(
@@ -156,31 +152,20 @@ export function DrawerWidget({ user }: { user: User }) {
       <Entry
         title="Coach"
         image={<img src={picture('images/coach.png')} alt="" />}
-        onTap={() => nav.push(() => <HomePage user={user} showCoach={true} />)}
+        onTap={() => nav.open('home', { user, showCoach: true })}
       />
-      <Entry
-        title="Skills"
-        icon={list}
-        onTap={() => nav.push(() => <HomePage user={user} showCoach={false} />)}
-      />
-      <Entry
-        title="Workouts"
-        icon={listCircleOutline}
-        onTap={() => nav.push(() => <Routines user={user} />)}
-      />
-      <Entry title="Exercises" icon={apps} onTap={() => nav.push(() => <ExercisePage user={user} />)} />
+      <Entry title="Skills" icon={list} onTap={() => nav.open('home', { user, showCoach: false })} />
+      <Entry title="Workouts" icon={listCircleOutline} onTap={() => nav.open('routines', { user })} />
+      <Entry title="Exercises" icon={apps} onTap={() => nav.open('exercises', { user })} />
       <Entry
         title="History"
         icon={timeOutline}
-        onTap={() => {
-          const skill = historyPlaceholderSkill();
-          nav.push(() => <HistoryPage user={user} filtered={false} skill={skill} />);
-        }}
+        onTap={() => nav.open('history', { user, filtered: false, skill: historyPlaceholderSkill() })}
       />
       <Entry
         title="Equipment"
         image={<img src={picture('images_equipments/ic_equipment_3.png')} alt="" />}
-        onTap={() => nav.push(() => <EquipmentPage user={user} />)}
+        onTap={() => nav.open('equipment', { user })}
       />
       <Entry
         title="Apparel"

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { coachCompletedScreen } from '../Coach/coach_summary';
 import type { CoachSummary } from '../Model/coachSummary';
 import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
@@ -8,7 +7,7 @@ import { Persistence } from '../Persistence/persistence';
 import { type Clock, systemClock } from '../platform/clock';
 import { log } from '../platform/log';
 import { useNav } from '../platform/nav/nav';
-import { circularProgress } from './circularProgress';
+import { headerRing } from './circularProgress';
 import { CollapsingHeaderPage } from './collapsingHeaderPage';
 import { loadingWidget } from './common';
 import { DrawerScaffold, MenuButton } from './drawer';
@@ -23,9 +22,6 @@ import { createHistoryPager, type HistoryPageStore, type HistoryView } from './h
 import { type TimelineRow, timelineRows } from './historyRows';
 import { picture } from './picture';
 import './historyPage.css';
-
-const SECONDARY = '#4fc3f7';
-const PRIMARY = '#424242';
 
 export interface HistoryStore extends HistoryPageStore {
   loadCoachHistorySummary(userID: string): Promise<CoachSummary[] | undefined>;
@@ -80,7 +76,7 @@ export function HistoryPage({
   };
 
   const openSummary = (summary: CoachSummary) =>
-    nav.push(() => coachCompletedScreen(true, summary, user, undefined, undefined, window.innerHeight));
+    nav.open('coachSummary', { hideRestart: true, summary, user });
 
   return (
     <DrawerScaffold user={user} testId="history-page">
@@ -89,11 +85,7 @@ export function HistoryPage({
         title={filtered ? `${skill.name}\nHistory` : 'History'}
         titlePicture="images/title_history.jpg"
         leading={<MenuButton />}
-        trailing={
-          filtered
-            ? circularProgress(SECONDARY, PRIMARY, '#fff', skill.skillState.progress ?? 0, 32, 32, 8)
-            : undefined
-        }
+        trailing={filtered ? headerRing(skill.skillState.progress ?? 0) : undefined}
         // An empty history has no timeline to draw.
         behind={rows.length > 0 ? <div className="history-line" /> : null}
         overlay={

@@ -1,6 +1,7 @@
 // Loads the history for the timeline: the newest stored page at once, the page before it right after, and
 // every further older page when the user reaches the end of the timeline. At most one load runs at a time,
 // so no page is ever loaded twice.
+import type { CoachSummary } from '../Model/coachSummary';
 import type { History } from '../Model/history';
 import type { HistoryDocNr } from '../Model/historyDocNr';
 import type { HistoryEntry } from '../Model/historyEntry';
@@ -12,6 +13,11 @@ export interface HistoryPageStore {
   loadHistory(userID: string): Promise<History>;
   loadHistoryDocNr(userID: string): Promise<HistoryDocNr>;
   loadHistoryFromDocNr(userID: string, n: number): Promise<History>;
+}
+
+/** The history page's reads: its pages and the summaries of finished coach plans. */
+export interface HistoryStore extends HistoryPageStore {
+  loadCoachHistorySummary(userID: string): Promise<CoachSummary[] | undefined>;
 }
 
 export interface HistoryView {

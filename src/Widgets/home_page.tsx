@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { close, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { User } from '../Model/user';
 import { preferences } from '../platform/device/preferences';
 import { log } from '../platform/log';
 import { useIsActivePage } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
 import { loadingWidget, primaryButtonStyle } from './common';
 import { DrawerScaffold } from './drawer';
 import { type HomeData, loadHomeData } from './homeLoad';
@@ -96,7 +96,7 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="home-failed" data-testid="home-load-failed">
+    <div className="state-notice" data-testid="home-load-failed">
       <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
       <h2>Your training data could not be loaded</h2>
       <p>Please check your connection and try again.</p>

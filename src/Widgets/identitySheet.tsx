@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { logoApple, logoGoogle } from 'ionicons/icons';
 import { type FormEvent, useState } from 'react';
-import type { LocalIdentity } from '../platform/backend/local/localBackend';
-import type { Backend, SocialProvider } from '../platform/backend/ports';
+import { setLocalIdentityPrompt } from '../platform/backend';
+import type { Backend, LocalIdentity, SocialProvider } from '../platform/backend/ports';
+import { IonIcon } from '../platform/ui/ionic';
 import { type CloseSheet, UBottomSheet } from '../Utilities/uBottomSheet';
 import { primaryButtonStyle } from './common';
 import './identitySheet.css';
@@ -81,6 +81,5 @@ export function socialSignInAvailable(backend: Backend): boolean {
  */
 export async function installIdentitySheet(backend: Backend): Promise<void> {
   if (backend.kind !== 'local' || import.meta.env.MODE === 'production') return;
-  const { setIdentityPrompt } = await import('../platform/backend/local/localBackend');
-  setIdentityPrompt(askLocalIdentity);
+  await setLocalIdentityPrompt(askLocalIdentity);
 }

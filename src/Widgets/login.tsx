@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowBack,
@@ -7,32 +6,29 @@ import {
   mail,
   person,
 } from 'ionicons/icons';
-import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useRef, useState } from 'react';
 import { app, auth2 } from '../globals';
 import { gtcAsHTML } from '../HTML/gtc';
 import { privacyAsHTML } from '../HTML/privacyPolicy';
 import { User } from '../Model/user';
+import type { LoadResult } from '../Persistence/loadResult';
 import { Persistence } from '../Persistence/persistence';
 import { errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
 import { useNav, useWillPop } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
+import { useWindowSize } from '../platform/ui/windowSize';
+import { authErrorText } from '../services/authErrorText';
 import { Auth, FormMode } from '../services/authentification';
+import { type SignInRoute, signInDecision } from '../services/signInDecision';
 import { type CloseSheet, UBottomSheet } from '../Utilities/uBottomSheet';
 import { freshUser } from './accountUser';
 import { loadingWidget, primaryButtonStyle, titleStyle } from './common';
-import { HomePage } from './home_page';
 import { socialSignInAvailable } from './identitySheet';
 import './login.css';
-import {
-  authErrorText,
-  validateEmail,
-  validateFirstName,
-  validateLastName,
-  validatePassword,
-} from './loginRules';
+import { validateEmail, validateFirstName, validateLastName, validatePassword } from './loginRules';
+import { palette } from './palette';
 import { picture } from './picture';
-
-const ACCENT = '#4fc3f7';
 
 type FieldName = 'firstName' | 'lastName' | 'email' | 'password';
 type Fields = Record<FieldName, string>;
@@ -75,7 +71,7 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
   const [busy, setBusy] = useState(false);
   const [termsAccepted, setTermsAcceptedState] = useState(false);
   const [shownDocument, setShownDocument] = useState<'terms' | 'privacy' | undefined>();
-  const [screenHeight, setScreenHeight] = useState(() => window.innerHeight);
+  const screenHeight = useWindowSize().height;
   // Read after awaits, so kept beside the state.
   const terms = useRef(false);
   const signedInUser = useRef<User | undefined>(undefined);
@@ -85,12 +81,6 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
     terms.current = value;
     setTermsAcceptedState(value);
   };
-
-  useEffect(() => {
-    const onResize = () => setScreenHeight(window.innerHeight);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
 
   const switchTo = (next: FormMode, nextTitle: string) => {
     setErrors({});
@@ -137,17 +127,28 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
     showErrorMessage(authErrorText(errorCode(error)));
   };
 
+  /** Stores what the sign-in decided, then opens the home page over this one. */
+  const openHome = async (route: SignInRoute, stored: LoadResult<User>, built: User) => {
+    const decision = signInDecision(route, stored, built);
+    signedInUser.current = decision.user;
+    // Written once, before the home page reads it: that read then finds the names typed here.
+    if (decision.create) await Persistence.saveUser(decision.create);
+    void nav.open('home', { user: decision.user, showCoach: decision.showCoach });
+    if (decision.notice === 'verifyEmail') {
+      auth.sendEmailVerification().catch((error) => log(`Error on sendEmailVerification: ${error}`));
+      showVerifyEmailSentDialog();
+    }
+  };
+
   const login = async (email: string, password: string) => {
     startRequest();
     try {
       const uid = await auth.signIn(email, password);
-      const stored = await Persistence.loadUser(uid);
+      const stored = await Persistence.loadUserResult(uid);
       const account = auth2!.currentUser();
       // Without a readable record the home page starts from the account and loads again itself.
-      const user =
-        stored ?? (account ? freshUser(account) : User.create({ userID: uid, email, firstName: '' }));
-      signedInUser.current = user;
-      void nav.push(() => <HomePage user={user} showCoach={true} />);
+      const built = account ? freshUser(account) : User.create({ userID: uid, email, firstName: '' });
+      await openHome('login', stored, built);
     } catch (error) {
       refused(error);
     }
@@ -170,7 +171,7 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
     startRequest();
     const email = values.email.trim();
     auth.signUp(email, values.password).then(
-      async (uid) => {
+      (uid) => {
         const user = User.create({
           userID: uid,
           firstName: values.firstName,
@@ -178,12 +179,7 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
           email,
           photoURL: undefined,
         });
-        signedInUser.current = user;
-        // Written once, before the home page reads it: that read then finds the names typed here.
-        await Persistence.saveUser(user);
-        void nav.push(() => <HomePage user={user} showCoach={false} />);
-        auth.sendEmailVerification().catch((error) => log(`Error on sendEmailVerification: ${error}`));
-        showVerifyEmailSentDialog();
+        return openHome('signUp', { status: 'missing' }, user);
       },
       (error) => refused(error),
     );
@@ -205,10 +201,10 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
         icon: alertCircleOutline,
         title: 'Accept GTC & Privacy Policy',
         text: 'You need to accept the GTC & Privacy Policy to use Vantri',
-        leftButton: { label: 'NO', color: ACCENT, onPressed: (close) => close() },
+        leftButton: { label: 'NO', color: palette.accent, onPressed: (close) => close() },
         rightButton: {
           label: 'YES',
-          color: ACCENT,
+          color: palette.accent,
           onPressed: (close) => {
             setTermsAccepted(true);
             close();
@@ -289,20 +285,7 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
       return;
     }
     signedInUser.current = user;
-    const stored = await Persistence.loadUserResult(user.userID);
-    if (stored.status === 'found') {
-      const found = stored.value;
-      signedInUser.current = found;
-      void nav.push(() => <HomePage user={found} showCoach={true} />);
-    } else if (stored.status === 'missing') {
-      const first = user;
-      await Persistence.saveUser(first);
-      void nav.push(() => <HomePage user={first} showCoach={false} />);
-    } else {
-      // The record exists but cannot be read now: nothing is written; the home page reports it and retries.
-      const known = user;
-      void nav.push(() => <HomePage user={known} showCoach={true} />);
-    }
+    await openHome('social', await Persistence.loadUserResult(user.userID), user);
   };
 
   const showVerifyEmailSentDialog = () => {
@@ -313,7 +296,7 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
       text: local
         ? 'This account is kept on this device by the local backend, which cannot send e-mail, so no verification link was sent. Verification needs the cloud backend.'
         : 'Link to verify account has been sent to your email',
-      rightButton: { label: 'OK', color: ACCENT, onPressed: (close) => close() },
+      rightButton: { label: 'OK', color: palette.accent, onPressed: (close) => close() },
       height: 240,
       testId: 'verify-sheet',
     });

@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { auth2 } from '../globals';
 import { useNav, useWillPop } from '../platform/nav/nav';
+import { useWindowSize } from '../platform/ui/windowSize';
 import { FormMode } from '../services/formMode';
 import { primaryButtonStyle } from './common';
 import './onboardingPage.css';
@@ -30,21 +31,13 @@ export function pagination(index: number) {
 }
 
 /** The landing page while no account is signed in: three pictures to swipe through, and the two ways in. */
-const loadLogin = () => import('./login');
-
 export function OnboardingPage() {
   const nav = useNav();
   const pager = useRef<HTMLDivElement>(null);
   const [pageIndex, setPageIndex] = useState(0);
-  const [screenHeight, setScreenHeight] = useState(() => window.innerHeight);
+  const screenHeight = useWindowSize().height;
 
   useWillPop(askQuit);
-
-  useLayoutEffect(() => {
-    const onResize = () => setScreenHeight(window.innerHeight);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
 
   const onScroll = () => {
     const el = pager.current;
@@ -55,17 +48,13 @@ export function OnboardingPage() {
 
   // The login page and everything behind it load after the landing page is up, so the first screen is quick.
   useEffect(() => {
-    const timer = window.setTimeout(loadLogin, 1500);
+    const timer = window.setTimeout(() => nav.preload('login'), 1500);
     return () => window.clearTimeout(timer);
-  }, []);
+  }, [nav]);
 
   const openLogin = async (formMode: FormMode, title: string) => {
-    const [{ LoginPage }, { Auth }] = await Promise.all([
-      loadLogin(),
-      import('../services/authentification'),
-    ]);
-    const auth = new Auth(auth2!);
-    void nav.push(() => <LoginPage auth={auth} formMode={formMode} title={title} />);
+    const { Auth } = await import('../services/authentification');
+    void nav.open('login', { auth: new Auth(auth2!), formMode, title });
   };
 
   const diameter = 0.4 * screenHeight;

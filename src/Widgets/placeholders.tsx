@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
+import type { PageProps } from '../pageProps';
 import { useNav } from '../platform/nav/nav';
-import { AboutPage } from './aboutPage';
 import { ContentPage, primaryButtonStyle, titleStyle } from './common';
 import { MenuButton } from './drawer';
 
@@ -13,7 +13,8 @@ function describeUser(user: User): string {
   return `${name || '(no name)'} <${user.email}>, level ${user.userLevel}/${user.maxLevel}`;
 }
 
-function Arguments({ rows }: { rows: [string, string][] }) {
+/** The arguments a stand-in page was opened with, as a plain list. */
+export function ArgumentList({ rows }: { rows: [string, string][] }) {
   return (
     <dl
       className="placeholder-args"
@@ -23,7 +24,9 @@ function Arguments({ rows }: { rows: [string, string][] }) {
       {rows.map(([key, value]) => (
         <div key={key} style={{ marginBottom: 8 }}>
           <dt style={{ fontWeight: 600 }}>{key}</dt>
-          <dd style={{ margin: 0, color: '#616161' }}>{value}</dd>
+          <dd style={{ margin: 0, color: 'var(--vantri-primary-light)' }} data-testid={`arg-${key}`}>
+            {value}
+          </dd>
         </div>
       ))}
     </dl>
@@ -45,14 +48,14 @@ function PlaceholderPage({
     <ContentPage title={title}>
       <div data-testid={testId}>
         <p style={{ marginTop: 0 }}>This page comes in a later version.</p>
-        <Arguments rows={rows} />
+        <ArgumentList rows={rows} />
         {children}
       </div>
     </ContentPage>
   );
 }
 
-export function ProfilePage({ user }: { user: User }) {
+export function ProfilePage({ user }: PageProps['profile']) {
   const nav = useNav();
   return (
     <PlaceholderPage title="Profile" testId="profile-page" rows={[['user', describeUser(user)]]}>
@@ -61,7 +64,7 @@ export function ProfilePage({ user }: { user: User }) {
         type="button"
         className={primaryButtonStyle}
         style={{ marginTop: 16 }}
-        onClick={() => nav.push(() => <AboutPage user={user} />)}
+        onClick={() => nav.open('about', { user })}
       >
         About
       </button>
@@ -69,49 +72,52 @@ export function ProfilePage({ user }: { user: User }) {
   );
 }
 
-export function ExercisePage({ user }: { user: User }) {
+export function ExercisePage({ user }: PageProps['exercises']) {
   return <PlaceholderPage title="Exercises" testId="exercise-page" rows={[['user', describeUser(user)]]} />;
 }
 
-export function EquipmentPage({ user }: { user: User }) {
+export function EquipmentPage({ user }: PageProps['equipment']) {
   return <PlaceholderPage title="Equipment" testId="equipment-page" rows={[['user', describeUser(user)]]} />;
 }
 
-function BodyPlaceholder({
-  title,
-  testId,
-  rows,
-}: {
-  title: string;
-  testId: string;
-  rows: [string, string][];
-}) {
+/** The list of the user's own workouts. */
+export function OwnWorkoutsPage({ user }: PageProps['ownWorkouts']) {
+  return <PlaceholderPage title="My Workouts" testId="own-workouts-page" rows={[['user', user.email]]} />;
+}
+
+/** The own-workout editor; without a workout it creates a new one. */
+export function CreateOwnWorkoutPage({ user, workout }: PageProps['createOwnWorkout']) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header className="app-bar">
-        <MenuButton />
-        <h1 className="app-bar-title" style={titleStyle()}>
-          {title}
-        </h1>
-      </header>
-      <div style={{ padding: 16, overflowY: 'auto' }}>
-        <p style={{ marginTop: 0 }}>This part of the home page comes in a later version.</p>
-        <Arguments rows={rows} />
-      </div>
-    </div>
+    <PlaceholderPage
+      title="Own Workout"
+      testId="create-own-workout-page"
+      rows={[
+        ['user', user.email],
+        ['workout', workout ? (workout.workoutName ?? '') : '(new)'],
+      ]}
+    />
   );
 }
 
 /** The home page's coach body. */
 export function CoachHomePage({ user, skillList }: { user: User; skillList: SkillList }) {
   return (
-    <BodyPlaceholder
-      title="Coach"
-      testId="coach-body"
-      rows={[
-        ['user', describeUser(user)],
-        ['skills', `${skillList.skillList.length} in the catalogue`],
-      ]}
-    />
+    <div data-testid="coach-body" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <header className="app-bar">
+        <MenuButton />
+        <h1 className="app-bar-title" style={titleStyle()}>
+          Coach
+        </h1>
+      </header>
+      <div style={{ padding: 16, overflowY: 'auto' }}>
+        <p style={{ marginTop: 0 }}>This part of the home page comes in a later version.</p>
+        <ArgumentList
+          rows={[
+            ['user', describeUser(user)],
+            ['skills', `${skillList.skillList.length} in the catalogue`],
+          ]}
+        />
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, flagOutline, informationCircle, lockClosed } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Exercise } from '../Model/exercise';
@@ -6,12 +5,13 @@ import type { Progress } from '../Model/progress';
 import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
 import { type Nav, useNav } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
 import { circularProgress } from './circularProgress';
 import { primaryButtonStyle } from './common';
 import { picture } from './picture';
-import { DetailsPage, WorkoutPage } from './placeholders_skills';
 import './progress.css';
+import { palette } from './palette';
 import {
   goalChipLabel,
   goalInfo,
@@ -24,9 +24,6 @@ import {
   showsGoal,
   startsExpanded,
 } from './skillRules';
-
-const SECONDARY = '#4fc3f7';
-const LIGHT_PRIMARY = '#616161';
 
 /** The goal sheet of a level: the level's own goal for a skill, every plan exercise's target for a routine. */
 export function showGoalInfo(progression: Progress, isRoutine: boolean): Promise<void> {
@@ -71,7 +68,7 @@ export function ProgressWidget({
         )}
         <span className="level-name">{progression.name}</span>
         <span className="level-ring">
-          {circularProgress(SECONDARY, LIGHT_PRIMARY, '#fff', status, 25, 25, 6)}
+          {circularProgress(palette.accent, palette.primaryLight, '#fff', status, 25, 25, 6)}
         </span>
         <IonIcon className="level-chevron" icon={chevronDown} aria-hidden="true" />
       </button>
@@ -90,7 +87,7 @@ function ProgressDetails({ progression, skill, user }: { progression: Progress; 
   // The rule reads the current level from the skill as the open card is built.
   const open = isLevelOpen(skill, progression.level);
   const startWorkout = () =>
-    nav.push(() => <WorkoutPage skill={skill} workout={progression} user={user} levelUpAttempt={false} />);
+    nav.open('workout', { skill, workout: progression, user, levelUpAttempt: false });
   const lockedWorkout = () => {
     const action = lockedWorkoutAction(skill, progression.level);
     if (action?.kind === 'goalBelow') void showGoalInfo(action.progression, true);
@@ -146,7 +143,7 @@ function PlanExerciseCard({ exercise, nav }: { exercise: Exercise; nav: Nav }) {
         type="button"
         className="plan-exercise-picture"
         aria-label={`Details of ${exercise.name}`}
-        onClick={() => nav.push(() => <DetailsPage exercise={exercise} />)}
+        onClick={() => nav.open('details', { exercise })}
       >
         {exercise.exercisePic ? <img src={picture(exercise.exercisePic)} alt="" /> : null}
       </button>
@@ -170,11 +167,11 @@ async function offerLevelUp(nav: Nav, skill: Skill, current: Progress, currentLe
       title: 'Level up?',
       text: levelUpText(currentLevel),
       height: 200,
-      leftButton: { label: 'Cancel', color: SECONDARY, onPressed: (close) => close(false) },
-      rightButton: { label: 'Level up', color: SECONDARY, onPressed: (close) => close(true) },
+      leftButton: { label: 'Cancel', color: palette.accent, onPressed: (close) => close(false) },
+      rightButton: { label: 'Level up', color: palette.accent, onPressed: (close) => close(true) },
       testId: 'level-up-sheet',
     });
     if (answer !== true) return;
-    await nav.push(() => <WorkoutPage skill={skill} workout={current} user={user} levelUpAttempt={true} />);
+    await nav.open('workout', { skill, workout: current, user, levelUpAttempt: true });
   }
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { informationCircleOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ExerciseList } from '../Model/exerciseList';
@@ -8,17 +7,13 @@ import type { User } from '../Model/user';
 import { Persistence } from '../Persistence/persistence';
 import { log } from '../platform/log';
 import { type Nav, useIsActivePage, useNav } from '../platform/nav/nav';
-import { circularProgress } from './circularProgress';
+import { IonIcon } from '../platform/ui/ionic';
+import { headerRing } from './circularProgress';
 import { CollapsingHeaderPage } from './collapsingHeaderPage';
 import { DrawerScaffold, MenuButton } from './drawer';
-import { HistoryPage } from './historyPage';
-import { DetailsPage } from './placeholders_skills';
 import { ProgressWidget } from './progress';
 import './progressions_page.css';
 import { currentLevelIndex } from './skillRules';
-
-const PRIMARY = '#424242';
-const SECONDARY = '#4fc3f7';
 
 /** What the page keeps beside its skill and user: the exercise catalogue, once loaded. */
 export class ProgressionsOverviewState {
@@ -93,11 +88,7 @@ export function ProgressionsOverview({ skill, user }: { skill: Skill; user: User
         title={skill.name}
         titlePicture={skill.titlePic ?? ''}
         leading={<MenuButton />}
-        trailing={
-          <span data-testid="skill-progress">
-            {circularProgress(SECONDARY, PRIMARY, '#fff', skill.skillState.progress ?? 0, 32, 32, 8)}
-          </span>
-        }
+        trailing={<span data-testid="skill-progress">{headerRing(skill.skillState.progress ?? 0)}</span>}
       >
         {imported && state.current ? progressionsOverviewWidget(nav, state.current, skill, user) : null}
       </CollapsingHeaderPage>
@@ -116,7 +107,7 @@ function progressionsOverviewWidget(nav: Nav, state: ProgressionsOverviewState, 
       return;
     }
     Persistence.loadExerciseByName(skill, state.exercisesAll);
-    void nav.push(() => <DetailsPage exercise={skill} />);
+    void nav.open('details', { exercise: skill });
   };
   return (
     <div className="progressions" data-testid="level-list">
@@ -128,7 +119,7 @@ function progressionsOverviewWidget(nav: Nav, state: ProgressionsOverviewState, 
         <button
           type="button"
           className="action-chip"
-          onClick={() => nav.push(() => <HistoryPage user={user} filtered={true} skill={skill} />)}
+          onClick={() => nav.open('history', { user, filtered: true, skill })}
         >
           <IonIcon icon={timeOutline} aria-hidden="true" />
           History

@@ -1,8 +1,7 @@
 import { helpCircleOutline } from 'ionicons/icons';
 import { exitApp } from '../platform/device/exit';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
-
-const ACCENT = '#4fc3f7';
+import { palette } from './palette';
 
 /**
  * The question on the system back of the home and landing pages. "YES" ends the app; "NO" or a tap beside
@@ -13,10 +12,10 @@ export async function askQuit(): Promise<boolean> {
     icon: helpCircleOutline,
     title: 'Quit Vantri',
     text: '',
-    leftButton: { label: 'NO', color: ACCENT, onPressed: (close) => close(false) },
+    leftButton: { label: 'NO', color: palette.accent, onPressed: (close) => close(false) },
     rightButton: {
       label: 'YES',
-      color: ACCENT,
+      color: palette.accent,
       onPressed: (close) => {
         close(true);
         exitApp(0);

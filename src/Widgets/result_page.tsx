@@ -1,52 +1,21 @@
-import { IonIcon } from '@ionic/react';
 import { lockClosed, lockOpen, star, time } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { CoachConfig } from '../Model/coachConfig';
-import type { Day } from '../Model/coachDay';
-import type { CoachPlan } from '../Model/coachPlan';
-import type { Progress } from '../Model/progress';
 import type { Skill } from '../Model/skill';
-import type { User } from '../Model/user';
-import { type Clock, systemClock } from '../platform/clock';
+import type { WorkoutResultProps } from '../pageProps';
+import { systemClock } from '../platform/clock';
 import { device } from '../platform/device';
 import { log } from '../platform/log';
 import { useIsActivePage, useNav, useWillPop } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
 import { primaryButtonStyle, titleStyle } from './common';
-import { HomePage } from './home_page';
 import { picture } from './picture';
 import { ResultWidget } from './result_item_v2';
 import { showCoachInfo } from './resultCoachFeedback';
 import { type CoachLevelUp, historyEntriesOf, isFailedLevelUp, shouldRequestReview } from './resultEntries';
-import { type HistoryWriter, historyWriter } from './resultHistory';
+import { historyWriter } from './resultHistory';
 import { gainText, isLoss, recordText, resultScreen, statusText, unitOf } from './resultView';
 import './result_page.css';
-
-/** What the workout page hands over once the results are booked and the user is written. */
-export interface WorkoutResultProps {
-  /** The trained skill or routine; on a coach day the skill of the day's first goal (may be absent); absent for own workouts. */
-  skill?: Skill;
-  /** The workout that was run: a level, a routine level, an own workout or the coach day's workout. */
-  workout: Progress;
-  /** The total-time text of the workout. */
-  totalTime: string;
-  /** Change of the level's status in whole percentage points; 0 unless a skill level was trained. */
-  gain: number;
-  /** The signed-in user, already saved. */
-  user: User;
-  /** This workout finished the current level and unlocked the next one. */
-  newLevel: boolean;
-  levelUpAttempt: boolean;
-  /** This workout finished the skill's last level (never together with `newLevel`). */
-  skillCompleted: boolean;
-  /** The coach day; absent outside the coach. */
-  day?: Day;
-  coachPlan?: CoachPlan;
-  coachConfig?: CoachConfig;
-  clock?: Clock;
-  /** Where the history entries go; the app's own writer unless given. */
-  writer?: HistoryWriter;
-}
 
 const KEPT_MESSAGE =
   'Your workout could not be added to your history right now. It will be added after your next workout.';
@@ -108,7 +77,7 @@ export function WorkoutResult(props: WorkoutResultProps) {
     if (leaving.current) return;
     leaving.current = true;
     if (withHistory) void saveHistory();
-    void nav.push(() => <HomePage user={user} showCoach={true} />);
+    void nav.open('home', { user, showCoach: true });
   }
 
   // The back opens a new home page over this one; the finished workout still goes into the history.

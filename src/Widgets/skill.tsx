@@ -3,12 +3,9 @@ import type { User } from '../Model/user';
 import { useNav } from '../platform/nav/nav';
 import { circularProgress } from './circularProgress';
 import { picture } from './picture';
-import { ProgressionsOverview } from './progressions_page';
 import { levelLine } from './skillRules';
 import './skills_page.css';
-
-const SECONDARY = '#4fc3f7';
-const LIGHT_PRIMARY = '#616161';
+import { palette } from './palette';
 
 /** The card of one skill or routine; a tap opens its progressions. */
 export function skillWidget(skill: Skill, user: User) {
@@ -22,7 +19,7 @@ function SkillCard({ skill, user }: { skill: Skill; user: User }) {
       type="button"
       className="skill-card"
       data-testid={`skill-card-${skill.id}`}
-      onClick={() => nav.push(() => <ProgressionsOverview skill={skill} user={user} />)}
+      onClick={() => nav.open('progressions', { skill, user })}
     >
       <img className="skill-card-picture" src={picture(skill.skillPic)} alt="" />
       <span className="skill-card-text">
@@ -32,7 +29,15 @@ function SkillCard({ skill, user }: { skill: Skill; user: User }) {
         </span>
       </span>
       <span className="skill-card-ring">
-        {circularProgress(SECONDARY, LIGHT_PRIMARY, '#fff', skill.skillState.progress ?? 0, 32, 32, 8)}
+        {circularProgress(
+          palette.accent,
+          palette.primaryLight,
+          '#fff',
+          skill.skillState.progress ?? 0,
+          32,
+          32,
+          8,
+        )}
       </span>
     </button>
   );

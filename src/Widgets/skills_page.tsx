@@ -1,16 +1,15 @@
-import { IonIcon } from '@ionic/react';
 import { add, appsOutline, grid, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
 import { log } from '../platform/log';
 import { useIsActivePage, useNav } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
 import { basicsCard } from './basicsWidget';
 import { CollapsingHeaderPage } from './collapsingHeaderPage';
 import { MenuButton } from './drawer';
 import { customWorkoutsNotifier, loadCustomWorkouts } from './own_workouts/customWorkoutsNotifier';
-import { CreateOwnWorkoutPage, OwnWorkoutsPage } from './placeholders_skills';
 import { skillWidget } from './skill';
 import { ownWorkoutCard } from './skillRules';
 import './skills_page.css';
@@ -106,7 +105,7 @@ function OwnWorkoutSection({ user }: { user: User }) {
           type="button"
           className="own-workout-card"
           data-testid="my-workouts-card"
-          onClick={() => nav.push(() => <OwnWorkoutsPage user={user} />)}
+          onClick={() => nav.open('ownWorkouts', { user })}
         >
           <IonIcon className="own-workout-icon" icon={grid} aria-hidden="true" />
           <span className="own-workout-title">My Workouts</span>
@@ -116,7 +115,7 @@ function OwnWorkoutSection({ user }: { user: User }) {
           type="button"
           className="own-workout-card"
           data-testid="own-workout-card"
-          onClick={() => nav.push(() => <CreateOwnWorkoutPage user={user} />)}
+          onClick={() => nav.open('createOwnWorkout', { user })}
         >
           <span className="own-workout-text">
             <span className="own-workout-title">Own Workout</span>

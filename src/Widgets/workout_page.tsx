@@ -1,19 +1,14 @@
 import { informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { CoachConfig } from '../Model/coachConfig';
-import type { Day } from '../Model/coachDay';
-import type { CoachPlan } from '../Model/coachPlan';
-import type { Progress } from '../Model/progress';
-import type { Skill } from '../Model/skill';
-import type { User } from '../Model/user';
+import type { WorkoutPageProps, WorkoutResultProps } from '../pageProps';
 import { systemClock } from '../platform/clock';
 import { device } from '../platform/device';
 import { createExerciseVideo, type ExerciseVideo, type ShownVideo } from '../platform/device/exerciseVideo';
 import { styleSystemBars } from '../platform/device/orientation';
 import { log } from '../platform/log';
 import { useNav, useWillPop } from '../platform/nav/nav';
+import { useWindowSize } from '../platform/ui/windowSize';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
-import { WorkoutResult, type WorkoutResultProps } from './result_page';
 import type { WorkoutDraft } from './workout/booking';
 import { nextDisplayChange } from './workout/displayTick';
 import {
@@ -32,19 +27,6 @@ import { workoutView } from './workout/view';
 import { WarmUpWidget } from './workout/warmUpWidget';
 import { typeScale, WorkoutScreen, type WorkoutScreenActions } from './workout/workoutScreen';
 import './workout/workout.css';
-
-export interface WorkoutPageProps {
-  /** The trained skill or routine; absent for an own workout; on a coach day the day's first skill. */
-  skill?: Skill;
-  workout: Progress;
-  /** Changed in place and saved when the workout completes. */
-  user: User;
-  /** One set of the first plan exercise against the level's goal. */
-  levelUpAttempt: boolean;
-  day?: Day;
-  coachPlan?: CoachPlan;
-  coachConfig?: CoachConfig;
-}
 
 const NO_VIDEO_SHOWN: ShownVideo = { name: '', downloadButton: false };
 
@@ -221,31 +203,19 @@ async function _onWillPop(): Promise<boolean> {
   return answer === true;
 }
 
-const readScreenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
-
-function useScreenSize(): { width: number; height: number } {
-  const [size, setSize] = useState(readScreenSize);
-  useEffect(() => {
-    const onResize = () => setSize(readScreenSize());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
-
 /** The guided workout: warm-up, sets and rests, stretching, then the result page. */
 export function WorkoutPage(props: WorkoutPageProps) {
   const nav = useNav();
   const [page] = useState(() => new _WorkoutPageState(props));
   useSyncExternalStore(page.subscribe, page.getSnapshot);
   useEffect(() => {
-    page.onResult = (result) => void nav.push(() => <WorkoutResult {...result} />);
+    page.onResult = (result) => void nav.open('workoutResult', result);
     page.initState();
     return () => page.dispose();
   }, [page, nav]);
   useWillPop(_onWillPop);
 
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowSize();
   const titleHeight = (width * 1000) / 1600;
   const view = workoutView(page.state);
   const send = (event: WorkoutEvent) => page.send(event);

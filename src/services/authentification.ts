@@ -2,19 +2,13 @@
 import { User } from '../Model/user';
 import { type AuthBackend, BackendError, errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
+import { AUTH_ERROR_TEXTS } from './authErrorText';
 
 export { FormMode } from './formMode';
 
-const SIGN_UP_LINES: Record<string, string> = {
-  'weak-password': 'The password provided is too weak.',
-  'email-already-in-use': 'The account already exists for that email.',
-  'invalid-email': 'The email address is badly formatted.',
-};
-
-const SIGN_IN_LINES: Record<string, string> = {
-  'user-not-found': 'No user found for that email.',
-  'wrong-password': 'Wrong password provided for that user.',
-};
+// The refusals each request logs in words; the login page shows the same words.
+const SIGN_UP_CODES = new Set(['weak-password', 'email-already-in-use', 'invalid-email']);
+const SIGN_IN_CODES = new Set(['user-not-found', 'wrong-password']);
 
 /** Fields of a social account that a `User` needs; refused when the provider gave no name or address. */
 function socialIdentity(account: { displayName: string | null; email: string | null }) {
@@ -34,7 +28,7 @@ export class Auth {
     } catch (error) {
       const code = errorCode(error);
       if (code === undefined) log(String(error));
-      else if (SIGN_UP_LINES[code]) log(SIGN_UP_LINES[code]);
+      else if (SIGN_UP_CODES.has(code)) log(AUTH_ERROR_TEXTS[code]);
       throw error;
     }
   }
@@ -44,7 +38,7 @@ export class Auth {
       return (await this.auth.signInWithEmailAndPassword(email, password)).uid;
     } catch (error) {
       const code = errorCode(error);
-      if (code !== undefined && SIGN_IN_LINES[code]) log(SIGN_IN_LINES[code]);
+      if (code !== undefined && SIGN_IN_CODES.has(code)) log(AUTH_ERROR_TEXTS[code]);
       throw error;
     }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { authErrorText } from '../../src/services/authErrorText';
 import {
-  authErrorText,
   validateEmail,
   validateFirstName,
   validateLastName,

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HistoryEntry } from '../../Model/historyEntry';
+import { IonIcon } from '../../platform/ui/ionic';
 import { AssetPicture, EntryFrame } from './entryFrame';
 
 /** A level reached. */

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { pause } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonIcon } from '../../platform/ui/ionic';
 import './history.css';
 
 /** The rest days between two workouts, or since the last one. */

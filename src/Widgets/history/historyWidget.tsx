@@ -1,12 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { HistoryEntry } from '../../Model/historyEntry';
+import { IonIcon } from '../../platform/ui/ionic';
 import { circularProgress } from '../circularProgress';
+import { palette } from '../palette';
 import { AssetPicture, EntryFrame } from './entryFrame';
-
-const SECONDARY = '#4fc3f7';
-const LIGHT_PRIMARY = '#616161';
 
 /** The set results of an exercise: "8 | 7 | 7". */
 export const setResultsText = (results: readonly number[] | undefined): string => (results ?? []).join(' | ');
@@ -31,7 +29,7 @@ export function HistoryWidget({ entry }: { entry: HistoryEntry }) {
         )}
         <span className="history-title">{(ofSkill ? entry.skillName : entry.progressName) ?? ''}</span>
         {entry.progressStatus !== undefined
-          ? circularProgress(SECONDARY, LIGHT_PRIMARY, '#fff', entry.progressStatus, 23, 23, 6)
+          ? circularProgress(palette.accent, palette.primaryLight, '#fff', entry.progressStatus, 23, 23, 6)
           : null}
       </button>
       {expanded ? (

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { flagOutline, sparkles, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { IonIcon } from '../../platform/ui/ionic';
 import type { Chips } from './view';
 
 const TOOLTIP_MS = 1500;

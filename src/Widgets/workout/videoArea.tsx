@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { download } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ShownVideo } from '../../platform/device/exerciseVideo';
+import { IonIcon } from '../../platform/ui/ionic';
 import { picture } from '../picture';
 import { VideoPlayer } from '../videoPlayer';
 

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
+import { IonIcon } from '../../platform/ui/ionic';
 import { primaryButtonStyle } from '../common';
 import { TitlePicture } from './titlePicture';
 

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close, informationCircle, timerOutline } from 'ionicons/icons';
 import type { ShownVideo } from '../../platform/device/exerciseVideo';
+import { IonIcon } from '../../platform/ui/ionic';
 import { WorkoutProgressBar } from '../workout_progress_bar';
 import { ChipList } from './chips';
 import { SpinnerWidget } from './resultEntry';

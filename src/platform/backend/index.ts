@@ -1,4 +1,4 @@
-import type { Backend } from './ports';
+import type { Backend, IdentityPrompt } from './ports';
 
 // The one backend of the process, chosen once at start-up from the build settings.
 let current: Backend | undefined;
@@ -27,4 +27,10 @@ export async function createBackend(kind: BackendKind = configuredKind()): Promi
   }
   const { createLocalBackend } = await import('./local/localBackend');
   return createLocalBackend();
+}
+
+/** Installs the prompt that serves the local backend's Google and Apple sign-in. */
+export async function setLocalIdentityPrompt(prompt: IdentityPrompt | undefined): Promise<void> {
+  const { setIdentityPrompt } = await import('./local/localBackend');
+  setIdentityPrompt(prompt);
 }

@@ -69,6 +69,14 @@ export interface AuthUser {
 
 export type SocialProvider = 'google' | 'apple';
 
+/** The local backend's stand-in for a provider's account chooser: a name and an address. */
+export interface LocalIdentity {
+  name: string;
+  email: string;
+}
+/** Asks for the local identity of a Google or Apple sign-in; null when cancelled. */
+export type IdentityPrompt = (provider: SocialProvider) => Promise<LocalIdentity | null>;
+
 export interface AuthBackend {
   /**
    * Calls `listener` with the signed-in account (or null) now-ish and on every change. The first call means

@@ -19,7 +19,7 @@ function showClosedScreen(): void {
   screen.setAttribute('data-testid', 'closed-screen');
   screen.style.cssText =
     'position:fixed;inset:0;z-index:2000;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
-    'gap:16px;background:#424242;color:#fff;font-family:Roboto,Arial,sans-serif;text-align:center;padding:24px;';
+    'gap:16px;background:var(--vantri-primary);color:#fff;font-family:Roboto,Arial,sans-serif;text-align:center;padding:24px;';
   const title = document.createElement('div');
   title.textContent = 'Vantri is closed';
   title.style.cssText = 'font-size:28px;font-weight:700;';
@@ -30,7 +30,7 @@ function showClosedScreen(): void {
   reopen.type = 'button';
   reopen.textContent = 'OPEN AGAIN';
   reopen.style.cssText =
-    'margin-top:16px;border:0;border-radius:100px;background:#4fc3f7;color:#fff;font-size:15px;padding:10px 24px;';
+    'margin-top:16px;border:0;border-radius:100px;background:var(--vantri-accent);color:#fff;font-size:15px;padding:10px 24px;';
   reopen.addEventListener('click', () => window.location.reload());
   screen.append(title, hint, reopen);
   document.body.replaceChildren(screen);

@@ -1,6 +1,8 @@
 import {
+  type ComponentType,
   createContext,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -9,7 +11,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { PageName, PageProps } from '../../pageProps';
 import './nav.css';
+import { PageErrorBoundary, type PageFailedProps } from './pageErrorBoundary';
 
 // A page stack: pages slide in from the right, the pages below stay mounted (their state survives), and the
 // system back asks the top page before popping it.
@@ -17,7 +21,19 @@ import './nav.css';
 export type PageRender = () => ReactNode;
 export type WillPop = () => boolean | Promise<boolean>;
 
+/** The component of every page name; pages.tsx fills it, so no page imports another. */
+export type PageRegistry = { [K in PageName]: ComponentType<PageProps[K]> };
+
 export interface Nav {
+  /** Pushes the page of that name; resolves with the result it is popped with. */
+  open<R = unknown, K extends PageName = PageName>(name: K, props: PageProps[K]): Promise<R | undefined>;
+  /** Swaps the top page for the page of that name, without an animation back. */
+  openInstead<R = unknown, K extends PageName = PageName>(
+    name: K,
+    props: PageProps[K],
+  ): Promise<R | undefined>;
+  /** Starts loading the page's code, so that opening it later is quick. */
+  preload(name: PageName): void;
   /** Pushes a page; resolves with the result it is popped with (undefined when popped without one). */
   push<R = unknown>(render: PageRender): Promise<R | undefined>;
   /** Pops the top page with a result, without asking its will-pop handler. */
@@ -82,7 +98,23 @@ export function currentNav(): Nav | null {
   return lastNav;
 }
 
-export function NavStack({ root }: { root: ReactNode }) {
+/** What the stack shows in place of a page: while its code loads, and after it threw. */
+export interface PageFallbacks {
+  loading: ReactNode;
+  Failed: ComponentType<PageFailedProps>;
+}
+
+const FallbackContext = createContext<PageFallbacks | null>(null);
+
+export function NavStack({
+  root,
+  pages,
+  fallbacks,
+}: {
+  root: ReactNode;
+  pages: PageRegistry;
+  fallbacks: PageFallbacks;
+}) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const entriesRef = useRef<Entry[]>([]);
   const handlers = useRef(new Map<number, WillPop>());
@@ -119,20 +151,31 @@ export function NavStack({ root }: { root: ReactNode }) {
       removeLater(entry.key);
       entry.resolve(result);
     };
+    const named =
+      <K extends PageName>(name: K, props: PageProps[K]): PageRender =>
+      () => {
+        const Page = pages[name] as ComponentType<object>;
+        // Props are handed on by reference: pages change the records they are given in place.
+        return <Page {...props} />;
+      };
+    const replace = <R,>(render: PageRender) => {
+      const top = live().at(-1);
+      if (top) {
+        commit(entriesRef.current.filter((e) => e.key !== top.key));
+        top.resolve(undefined);
+      }
+      return push<R>(render, 'shown');
+    };
     return {
+      open: (name, props) => push(named(name, props)),
+      openInstead: (name, props) => replace(named(name, props)),
+      preload: (name) => void (pages[name] as { preload?: () => Promise<unknown> }).preload?.(),
       push: (render) => push(render),
       pop(result) {
         const top = live().at(-1);
         if (top) popEntry(top, result);
       },
-      replace(render) {
-        const top = live().at(-1);
-        if (top) {
-          commit(entriesRef.current.filter((e) => e.key !== top.key));
-          top.resolve(undefined);
-        }
-        return push(render, 'shown');
-      },
+      replace,
       popToFirst() {
         for (const entry of live().reverse()) popEntry(entry, undefined);
       },
@@ -152,7 +195,7 @@ export function NavStack({ root }: { root: ReactNode }) {
       },
       depth: () => live().length + 1,
     };
-  }, [commit, removeLater, live]);
+  }, [commit, removeLater, live, pages]);
 
   const register = useCallback((key: number, handler: WillPop | undefined) => {
     if (handler) handlers.current.set(key, handler);
@@ -180,18 +223,25 @@ export function NavStack({ root }: { root: ReactNode }) {
 
   return (
     <NavContext.Provider value={nav}>
-      <WillPopRegistry.Provider value={register}>
-        <div className="nav-stack">
-          <PageFrame pageKey={0} phase="shown" active={topKey === 0}>
-            {root}
-          </PageFrame>
-          {entries.map((entry) => (
-            <PageFrame key={entry.key} pageKey={entry.key} phase={entry.phase} active={topKey === entry.key}>
-              <EntryContent entry={entry} />
+      <FallbackContext.Provider value={fallbacks}>
+        <WillPopRegistry.Provider value={register}>
+          <div className="nav-stack">
+            <PageFrame pageKey={0} phase="shown" active={topKey === 0}>
+              {root}
             </PageFrame>
-          ))}
-        </div>
-      </WillPopRegistry.Provider>
+            {entries.map((entry) => (
+              <PageFrame
+                key={entry.key}
+                pageKey={entry.key}
+                phase={entry.phase}
+                active={topKey === entry.key}
+              >
+                <EntryContent entry={entry} />
+              </PageFrame>
+            ))}
+          </div>
+        </WillPopRegistry.Provider>
+      </FallbackContext.Provider>
     </NavContext.Provider>
   );
 }
@@ -214,6 +264,8 @@ function PageFrame({
   children: ReactNode;
 }) {
   const value = useMemo(() => ({ key: pageKey, active }), [pageKey, active]);
+  const nav = useNav();
+  const fallbacks = useContext(FallbackContext)!;
   return (
     <PageContext.Provider value={value}>
       <div
@@ -222,7 +274,14 @@ function PageFrame({
         aria-hidden={active ? undefined : true}
         inert={active ? undefined : true}
       >
-        {children}
+        <PageErrorBoundary
+          isRoot={pageKey === 0}
+          back={() => nav.pop()}
+          home={() => nav.popToFirst()}
+          Failed={fallbacks.Failed}
+        >
+          <Suspense fallback={fallbacks.loading}>{children}</Suspense>
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );

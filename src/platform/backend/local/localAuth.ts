@@ -4,18 +4,14 @@ import {
   type AuthUser,
   BackendError,
   GOOGLE_PROVIDER_ID,
+  type IdentityPrompt,
   PASSWORD_PROVIDER_ID,
   type SocialProvider,
 } from '../ports';
 import type { LocalDb, StoredAccount } from './localDb';
 import { hashPassword, verifyPassword } from './password';
 
-/** The stand-in for a provider's account chooser: a name and an address, or null when cancelled. */
-export interface LocalIdentity {
-  name: string;
-  email: string;
-}
-export type IdentityPrompt = (provider: SocialProvider) => Promise<LocalIdentity | null>;
+export type { IdentityPrompt, LocalIdentity } from '../ports';
 
 export interface LocalAuthOptions {
   passwordIterations: number;

@@ -1,11 +1,11 @@
-// Test builds only: finishes a workout of a catalogue skill as the workout page would (every set booked,
-// results saved) and opens its result page, until the workout page itself is there to do it.
+// Test builds only: finishes a workout of a catalogue skill as the workout page would (every set booked at
+// one result, results saved) and opens its result page. The history tests need many finished workouts with
+// chosen results and times; driving each through the workout screens would only make them slow.
 import { Persistence } from '../Persistence/persistence';
 import type { Backend } from '../platform/backend/ports';
 import { systemClock } from '../platform/clock';
 import { currentNav } from '../platform/nav/nav';
 import { freshUser } from './accountUser';
-import { WorkoutResult } from './result_page';
 import { bookSet, createDraft } from './workout/booking';
 import { saveWorkout } from './workout/saveWorkout';
 
@@ -19,7 +19,10 @@ export interface FinishedSkillWorkout {
 export async function pushFinishedSkillWorkout(backend: Backend, done: FinishedSkillWorkout): Promise<void> {
   const account = backend.auth.currentUser();
   if (!account) throw new Error('no account signed in');
-  const user = (await Persistence.loadUser(account.uid)) ?? freshUser(account);
+  const stored = await Persistence.loadUserResult(account.uid);
+  // Like the home page: a record that exists but cannot be read is never replaced by a fresh one.
+  if (stored.status === 'failed') throw new Error('the user record could not be read');
+  const user = stored.status === 'found' ? stored.value : freshUser(account);
   const skills = await Persistence.mapUserDataToSkillList(user, await Persistence.loadSkills());
   const skill = skills.skillList.find((s) => s.id === done.skillId);
   if (!skill) throw new Error(`no skill ${done.skillId}`);
@@ -32,16 +35,14 @@ export async function pushFinishedSkillWorkout(backend: Backend, done: FinishedS
   });
   const context = { skill, workout, user, levelUpAttempt: false };
   const completion = await saveWorkout(context, draft, done.totalTime, systemClock);
-  await currentNav()?.push(() => (
-    <WorkoutResult
-      skill={skill}
-      workout={workout}
-      totalTime={done.totalTime}
-      gain={completion.gain}
-      user={user}
-      newLevel={completion.newLevel}
-      levelUpAttempt={false}
-      skillCompleted={completion.skillCompleted}
-    />
-  ));
+  await currentNav()?.open('workoutResult', {
+    skill,
+    workout,
+    totalTime: done.totalTime,
+    gain: completion.gain,
+    user,
+    newLevel: completion.newLevel,
+    levelUpAttempt: false,
+    skillCompleted: completion.skillCompleted,
+  });
 }

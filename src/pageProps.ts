@@ -1,0 +1,94 @@
+// The arguments of every page, by the name it is opened with. Pages import this file for types only; the
+// registry (pages.tsx) is the one place that imports the page components themselves.
+import type { ReactNode } from 'react';
+import type { CoachConfig } from './Model/coachConfig';
+import type { Day } from './Model/coachDay';
+import type { CoachPlan } from './Model/coachPlan';
+import type { CoachSummary } from './Model/coachSummary';
+import type { Exercise } from './Model/exercise';
+import type { Progress } from './Model/progress';
+import type { Skill } from './Model/skill';
+import type { SkillList } from './Model/skillList';
+import type { User } from './Model/user';
+import type { Clock } from './platform/clock';
+import type { Auth, FormMode } from './services/authentification';
+import type { HistoryStore } from './Widgets/historyPaging';
+import type { HistoryWriter } from './Widgets/resultHistory';
+
+export interface WorkoutPageProps {
+  /** The trained skill or routine; absent for an own workout; on a coach day the day's first skill. */
+  skill?: Skill;
+  workout: Progress;
+  /** Changed in place and saved when the workout completes. */
+  user: User;
+  /** One set of the first plan exercise against the level's goal. */
+  levelUpAttempt: boolean;
+  day?: Day;
+  coachPlan?: CoachPlan;
+  coachConfig?: CoachConfig;
+}
+
+/** What the workout page hands over once the results are booked and the user is written. */
+export interface WorkoutResultProps {
+  /** The trained skill or routine; on a coach day the skill of the day's first goal (may be absent); absent for own workouts. */
+  skill?: Skill;
+  /** The workout that was run: a level, a routine level, an own workout or the coach day's workout. */
+  workout: Progress;
+  /** The total-time text of the workout. */
+  totalTime: string;
+  /** Change of the level's status in whole percentage points; 0 unless a skill level was trained. */
+  gain: number;
+  /** The signed-in user, already saved. */
+  user: User;
+  /** This workout finished the current level and unlocked the next one. */
+  newLevel: boolean;
+  levelUpAttempt: boolean;
+  /** This workout finished the skill's last level (never together with `newLevel`). */
+  skillCompleted: boolean;
+  /** The coach day; absent outside the coach. */
+  day?: Day;
+  coachPlan?: CoachPlan;
+  coachConfig?: CoachConfig;
+  clock?: Clock;
+  /** Where the history entries go; the app's own writer unless given. */
+  writer?: HistoryWriter;
+}
+
+export interface HistoryPageProps {
+  user: User;
+  filtered: boolean;
+  /** The skill of the filtered view; the unfiltered view never reads it. */
+  skill: Skill;
+  clock?: Clock;
+  store?: HistoryStore;
+}
+
+export interface CoachSummaryPageProps {
+  hideRestart: boolean;
+  summary: CoachSummary;
+  user: User;
+  skills?: SkillList;
+  plan?: CoachPlan;
+}
+
+export interface PageProps {
+  login: { auth: Auth; formMode: FormMode; title: string };
+  home: { user: User; showCoach?: boolean };
+  about: { user: User };
+  /** A titled page with a back arrow over a body of our own (the constant documents, licence texts). */
+  content: { title: string; body: () => ReactNode };
+  profile: { user: User };
+  routines: { user: User };
+  exercises: { user: User };
+  equipment: { user: User };
+  history: HistoryPageProps;
+  progressions: { skill: Skill; user: User };
+  details: { exercise: Exercise };
+  workout: WorkoutPageProps;
+  workoutResult: WorkoutResultProps;
+  ownWorkouts: { user: User };
+  createOwnWorkout: { user: User; workout?: Progress };
+  coachSummary: CoachSummaryPageProps;
+}
+
+export type PageName = keyof PageProps;

@@ -1,0 +1,46 @@
+// The parts of Ionic the screens use: its Material look, the app root and the icons, straight from the
+// custom elements. The React wrapper package would bring along every component it wraps (tabs, router
+// outlet, nav...), which the app never renders.
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import type { CSSProperties, ReactNode } from 'react';
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': { className?: string; children?: ReactNode };
+      'ion-icon': {
+        icon?: string;
+        className?: string;
+        style?: CSSProperties;
+        'aria-hidden'?: boolean | 'true' | 'false';
+        'aria-label'?: string;
+      };
+    }
+  }
+}
+
+/** Once at start-up, before the first screen. */
+export function setupIonic(): void {
+  // The custom-elements build shows elements at once; without this class Ionic's CSS hides them.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ mode: 'md' });
+  defineIonApp();
+  defineIonIcon();
+}
+
+export function IonApp({ className, children }: { className?: string; children: ReactNode }) {
+  return <ion-app className={className}>{children}</ion-app>;
+}
+
+/** An icon of the ionicons set, given as its imported SVG (`import { menu } from 'ionicons/icons'`). */
+export function IonIcon(props: {
+  icon: string | undefined;
+  className?: string;
+  style?: CSSProperties;
+  'aria-hidden'?: boolean | 'true' | 'false';
+  'aria-label'?: string;
+}) {
+  return <ion-icon {...props} />;
+}
