@@ -6,6 +6,7 @@ import type { Day } from './Model/coachDay';
 import type { CoachPlan } from './Model/coachPlan';
 import type { CoachSummary } from './Model/coachSummary';
 import type { Exercise } from './Model/exercise';
+import type { ExerciseList } from './Model/exerciseList';
 import type { Progress } from './Model/progress';
 import type { Skill } from './Model/skill';
 import type { SkillList } from './Model/skillList';
@@ -71,6 +72,28 @@ export interface CoachSummaryPageProps {
   plan?: CoachPlan;
 }
 
+export interface WorkoutOverviewPageProps {
+  /** Coach day: the skill of the day's first skill id (may be absent); own workout: absent. */
+  skill?: Skill;
+  workout: Progress;
+  user: User;
+  /** The coach day; its presence shows the goal bar and the "Edit Mode" switch. */
+  day?: Day;
+  coachPlan?: CoachPlan;
+  coachConfig?: CoachConfig;
+}
+
+export interface SwitchExercisePageProps {
+  coachConfig: CoachConfig;
+  exercise: Exercise;
+  /** The catalogue the overview loaded. */
+  exercises: ExerciseList | undefined;
+  coachPlan: CoachPlan;
+  day: Day;
+  user: User;
+  skill?: Skill;
+}
+
 export interface PageProps {
   login: { auth: Auth; formMode: FormMode; title: string };
   home: { user: User; showCoach?: boolean };
@@ -89,6 +112,11 @@ export interface PageProps {
   ownWorkouts: { user: User };
   createOwnWorkout: { user: User; workout?: Progress };
   coachSummary: CoachSummaryPageProps;
+  workoutOverview: WorkoutOverviewPageProps;
+  switchExercise: SwitchExercisePageProps;
+  /** The coach wizard. */
+  coachConfig: { user: User; skills: SkillList };
+  editProfile: { user: User };
 }
 
 export type PageName = keyof PageProps;

@@ -99,6 +99,39 @@ export function CreateOwnWorkoutPage({ user, workout }: PageProps['createOwnWork
   );
 }
 
+export function WorkoutOverviewPage({ workout, day }: PageProps['workoutOverview']) {
+  return (
+    <PlaceholderPage
+      title="Workout"
+      testId="workout-overview-page"
+      rows={[
+        ['workout', workout.workoutName ?? ''],
+        ['coach day', day ? 'yes' : 'no'],
+      ]}
+    />
+  );
+}
+
+export function SwitchExercisePage({ exercise }: PageProps['switchExercise']) {
+  return (
+    <PlaceholderPage
+      title="Switch exercise"
+      testId="switch-exercise-page"
+      rows={[['exercise', exercise.name]]}
+    />
+  );
+}
+
+export function CoachConfigPage({ user }: PageProps['coachConfig']) {
+  return <PlaceholderPage title="Coach" testId="coach-config-page" rows={[['user', describeUser(user)]]} />;
+}
+
+export function EditProfilePage({ user }: PageProps['editProfile']) {
+  return (
+    <PlaceholderPage title="Edit Profile" testId="edit-profile-page" rows={[['user', describeUser(user)]]} />
+  );
+}
+
 /** The home page's coach body. */
 export function CoachHomePage({ user, skillList }: { user: User; skillList: SkillList }) {
   return (
