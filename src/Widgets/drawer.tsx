@@ -8,10 +8,11 @@ import { useNav, useWillPop, type WillPop } from '../platform/nav/nav';
 import { settings } from '../settings';
 import { circularProgressWithPic } from './circularProgress';
 import './drawer.css';
+import { EquipmentPage } from './equipments/equipment_page';
 import { HistoryPage } from './historyPage';
 import { HomePage } from './home_page';
 import { picture } from './picture';
-import { EquipmentPage, ExercisePage, ProfilePage } from './placeholders';
+import { ExercisePage, ProfilePage } from './placeholders';
 import { Routines } from './routines_page';
 
 interface DrawerControl {

@@ -73,10 +73,6 @@ export function ExercisePage({ user }: { user: User }) {
   return <PlaceholderPage title="Exercises" testId="exercise-page" rows={[['user', describeUser(user)]]} />;
 }
 
-export function EquipmentPage({ user }: { user: User }) {
-  return <PlaceholderPage title="Equipment" testId="equipment-page" rows={[['user', describeUser(user)]]} />;
-}
-
 function BodyPlaceholder({
   title,
   testId,
