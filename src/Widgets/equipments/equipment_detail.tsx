@@ -1,31 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import Markdown, { type Components } from 'react-markdown';
 import { useNav } from '../../platform/nav/nav';
 import { CollapsingHeaderPage } from '../collapsingHeaderPage';
 import { descriptionPart } from './domain/description_preview';
 import type { Equipment } from './domain/model/equipment';
-import { affiliateDisclaimer, openShopLink } from './domain/model/shops';
+import { affiliateDisclaimer } from './domain/model/shops';
 import { useCubitState } from './presentation/cubit';
 import { ExpandableCubit } from './presentation/expandable_cubit';
+import { DescriptionMarkdown } from './widgets/description_markdown';
 import { ProductGridTile } from './widgets/product_grid_tile';
 import './equipments.css';
-
-// Links in a description open through the same gate as the offers; raw HTML is never rendered.
-const markdownComponents: Components = {
-  a: ({ href, children }) => (
-    <a
-      href={href}
-      onClick={(event) => {
-        event.preventDefault();
-        if (href) openShopLink(href);
-      }}
-    >
-      {children}
-    </a>
-  ),
-};
 
 /** One equipment item: its description, its shop offers and the affiliate note. */
 export function EquipmentDetail({
@@ -60,9 +45,7 @@ export function EquipmentDetail({
         scrollTestId="equipment-detail-scroll"
       >
         <div className="equipment-description" data-testid="equipment-description">
-          <Markdown skipHtml components={markdownComponents}>
-            {description.markdown}
-          </Markdown>
+          <DescriptionMarkdown markdown={description.markdown} />
         </div>
         {description.toggle ? (
           <div className="equipment-toggle-row">
