@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import exercises, { exercisePoses, slug } from './catalogue/exercises.mjs';
 import skillLadders, { extraSkillPictures } from './catalogue/skillLadders.mjs';
+import { equipmentPictures } from './pictures/equipment.mjs';
 import { figureSvg, fitPose, INKS, PALETTE, svgDoc } from './pictures/figure.mjs';
 import { iconSvg } from './pictures/icons.mjs';
 import poses from './pictures/poses.mjs';
@@ -89,6 +90,7 @@ const pictures = [
     svg: '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.55"/><circle cx="48" cy="48" r="44" fill="none" stroke="#fff" stroke-width="4"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/></svg>',
     width: 96,
   },
+  ...equipmentPictures,
 ];
 
 let written = 0;

@@ -13,6 +13,8 @@ import type { SkillList } from './Model/skillList';
 import type { User } from './Model/user';
 import type { Clock } from './platform/clock';
 import type { Auth, FormMode } from './services/authentification';
+import type { Equipment } from './Widgets/equipments/domain/model/equipment';
+import type { ExpandableCubit } from './Widgets/equipments/presentation/expandable_cubit';
 import type { HistoryStore } from './Widgets/historyPaging';
 import type { HistoryWriter } from './Widgets/resultHistory';
 
@@ -117,6 +119,7 @@ export interface PageProps {
   /** The coach wizard. */
   coachConfig: { user: User; skills: SkillList };
   editProfile: { user: User };
+  equipmentDetail: { equipment: Equipment; expandableCubit?: ExpandableCubit };
 }
 
 export type PageName = keyof PageProps;

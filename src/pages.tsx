@@ -23,7 +23,7 @@ export const pages: PageRegistry = {
   profile: page(() => import('./Widgets/placeholders').then((m) => m.ProfilePage)),
   routines: page(() => import('./Widgets/routines_page').then((m) => m.Routines)),
   exercises: page(() => import('./Widgets/placeholders').then((m) => m.ExercisePage)),
-  equipment: page(() => import('./Widgets/placeholders').then((m) => m.EquipmentPage)),
+  equipment: page(() => import('./Widgets/equipments/equipment_page').then((m) => m.EquipmentPage)),
   history: page(() => import('./Widgets/historyPage').then((m) => m.HistoryPage)),
   progressions: page(() => import('./Widgets/progressions_page').then((m) => m.ProgressionsOverview)),
   details: page(() => import('./Widgets/details_page').then((m) => m.DetailsPage)),
@@ -36,6 +36,7 @@ export const pages: PageRegistry = {
   switchExercise: page(() => import('./Widgets/placeholders').then((m) => m.SwitchExercisePage)),
   coachConfig: page(() => import('./Widgets/placeholders').then((m) => m.CoachConfigPage)),
   editProfile: page(() => import('./Widgets/placeholders').then((m) => m.EditProfilePage)),
+  equipmentDetail: page(() => import('./Widgets/equipments/equipment_detail').then((m) => m.EquipmentDetail)),
 };
 
 export const pageFallbacks: PageFallbacks = {

@@ -76,10 +76,6 @@ export function ExercisePage({ user }: PageProps['exercises']) {
   return <PlaceholderPage title="Exercises" testId="exercise-page" rows={[['user', describeUser(user)]]} />;
 }
 
-export function EquipmentPage({ user }: PageProps['equipment']) {
-  return <PlaceholderPage title="Equipment" testId="equipment-page" rows={[['user', describeUser(user)]]} />;
-}
-
 /** The list of the user's own workouts. */
 export function OwnWorkoutsPage({ user }: PageProps['ownWorkouts']) {
   return <PlaceholderPage title="My Workouts" testId="own-workouts-page" rows={[['user', user.email]]} />;

@@ -2,11 +2,15 @@ import { log } from '../log';
 
 // Outside links open in the browser (or the app that owns the address), detached from this page.
 
-/** Only absolute https addresses are opened; anything else could run script or reach local files. */
-export function isOpenableLink(address: string): boolean {
+/**
+ * Only absolute https addresses are opened; anything else could run script or reach local files. Given
+ * `allowedHosts`, the address must also lie on one of them exactly.
+ */
+export function isOpenableLink(address: string, allowedHosts?: readonly string[]): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && url.hostname !== '';
+    if (url.protocol !== 'https:' || url.hostname === '') return false;
+    return allowedHosts === undefined || allowedHosts.includes(url.hostname);
   } catch {
     return false;
   }
@@ -17,8 +21,8 @@ export type WindowOpener = (url: string, target: string, features: string) => un
 let opener: WindowOpener = (url, target, features) => window.open(url, target, features);
 
 /** Opens an https address in a new browsing context; gives false (and opens nothing) for any other. */
-export function openLink(address: string): boolean {
-  if (!isOpenableLink(address)) {
+export function openLink(address: string, allowedHosts?: readonly string[]): boolean {
+  if (!isOpenableLink(address, allowedHosts)) {
     log(`Refused to open link: ${address}`);
     return false;
   }
