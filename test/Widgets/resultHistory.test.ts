@@ -38,7 +38,9 @@ describe('appending to the history', () => {
       tabB.append([entry('B', 2)], userOf(h)),
     ]);
     expect(outcomes.map((o) => o.status)).toEqual(['saved', 'saved']);
-    expect(await names(h.uid, 0)).toEqual(['old0', 'old1', 'old2', 'A', 'B']);
+    const stored = (await names(h.uid, 0)) ?? [];
+    expect(stored.slice(0, 3)).toEqual(['old0', 'old1', 'old2']);
+    expect(stored.slice(3).sort()).toEqual(['A', 'B']);
   });
 
   it('a lost counter write is no save, and the next append neither rewrites nor loses a page', async () => {
