@@ -42,3 +42,33 @@ test('the system back on a pushed page pops exactly one page', async ({ page }) 
   await expect(page.getByTestId('test-page-one')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-page')).toBeInViewport();
 });
+
+test('a sign-out in one tab signs every tab out, and the other tab can no longer write', async ({
+  context,
+}) => {
+  type Store = { set(path: string[], data: object): Promise<void> };
+  type Hooks = { backend: { store: Store; auth: { currentUser(): { uid: string } | null } } };
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  await first.goto('/');
+  await signUpThroughPort(first, 'two-tabs@example.com');
+  await expect(first.getByTestId('home-page')).toBeVisible();
+  await second.goto('/');
+  await expect(second.getByTestId('home-page')).toBeVisible();
+  const uid = await second.evaluate(
+    () => (window as unknown as { __vantri: Hooks }).__vantri.backend.auth.currentUser()?.uid,
+  );
+
+  await signOutThroughPort(first);
+  await expect(second.getByTestId('onboarding-page')).toBeVisible();
+  const write = await second.evaluate(
+    (id) =>
+      (window as unknown as { __vantri: Hooks }).__vantri.backend.store
+        .set(['User', id!], { userID: id })
+        .then(
+          () => 'written',
+          (error: { code?: string }) => error.code,
+        ),
+    uid,
+  );
+  expect(write).toBe('permission-denied');
+});
