@@ -49,7 +49,7 @@ export interface WorkoutPageProps {
 const NO_VIDEO_SHOWN: ShownVideo = { name: '', downloadButton: false };
 
 const OWN_WORKOUT_NOT_SAVED =
-  "This workout's results could not be saved to your own workout. Please check your connection.";
+  'Your results could not be saved to this workout. Please check your connection.';
 
 /**
  * The running workout behind the page: it feeds the engine its events (taps, a display tick on the beat of

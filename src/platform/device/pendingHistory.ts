@@ -28,6 +28,14 @@ function isRecord(value: unknown): value is PendingRecord {
   return typeof record.id === 'string' && typeof record.keptAt === 'number' && 'page' in record;
 }
 
+function parsed(text: string | null): unknown {
+  try {
+    return JSON.parse(text ?? 'null');
+  } catch {
+    return undefined;
+  }
+}
+
 const byAge = (a: PendingRecord, b: PendingRecord) => a.keptAt - b.keptAt || a.id.localeCompare(b.id);
 
 export function storagePendingHistory(storage: Storage): PendingHistoryStore {
@@ -36,12 +44,12 @@ export function storagePendingHistory(storage: Storage): PendingHistoryStore {
   return {
     list(uid) {
       const records: PendingRecord[] = [];
+      const prefix = `${PREFIX}${uid}_`;
       try {
-        const prefix = `${PREFIX}${uid}_`;
         for (let i = 0; i < storage.length; i++) {
           const key = storage.key(i);
           if (!key?.startsWith(prefix)) continue;
-          const value: unknown = JSON.parse(storage.getItem(key) ?? 'null');
+          const value = parsed(storage.getItem(key));
           if (isRecord(value) && key === keyOf(uid, value.id)) records.push(value);
         }
       } catch (error) {
