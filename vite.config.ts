@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bundledPicturesPlugin } from './scripts/bundledPictures.mjs';
 import { thirdPartyLicences } from './scripts/thirdPartyLicences.mjs';
 
 // @ionic/react declares no sideEffects, so without this every component ends up in the bundle.
@@ -12,6 +13,8 @@ export default defineConfig({
     react(),
     // The about page's list of bundled libraries and their licences.
     thirdPartyLicences(),
+    // The list that stored picture paths are checked against.
+    bundledPicturesPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { bundledPicturesPlugin } from './scripts/bundledPictures.mjs';
 
 export default defineConfig({
+  plugins: [bundledPicturesPlugin()],
   test: {
     environment: 'node',
     include: ['test/**/*.test.ts'],

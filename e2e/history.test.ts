@@ -99,3 +99,51 @@ test('a workout that unlocks a level shows the overlay first and adds the new le
   await expect(rows.nth(2)).toHaveAttribute('data-testid', 'history-workout');
   await shot(page, 'history-new-level');
 });
+
+test('stored picture paths show only the app own pictures and never reach another host', async ({ page }) => {
+  const offSite: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('http://127.0.0.1')) offSite.push(request.url());
+  });
+  await page.goto('/');
+  await signUpThroughPort(page, 'pictures@example.com');
+  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+  await closeOwnWorkoutsNotice(page);
+  await page.evaluate(async () => {
+    const { backend } = (window as unknown as HookWindow).__vantri;
+    const uid = backend.auth.currentUser()!.uid;
+    const entry = (pic: string, routine: boolean, day: number) => ({
+      entryType: 0,
+      date: `2024-05-0${day}T18:00:00.000`,
+      skillName: 'Crafted',
+      skillPic: pic,
+      routine,
+      progressName: 'Crafted',
+      progressPic: pic,
+      plan: [{ name: 'Crafted exercise', exercisePic: pic, exerciseState: { lastSetResult: [1] } }],
+    });
+    await backend.store.set(['History', uid], {
+      list: [
+        entry('/evil.example/skill.png', true, 1),
+        entry('x") , url("//evil.example/mask.png', false, 2),
+        entry('https://evil.example/pic.png', true, 3),
+      ],
+    });
+  });
+
+  const history = await openHistory(page);
+  const cards = history.getByTestId('history-workout');
+  await expect(cards).toHaveCount(3);
+  for (const card of await cards.all()) await card.locator('.history-card-head').click();
+  await expect(history.getByTestId('history-workout-body')).toHaveCount(3);
+  const sources = await history
+    .locator('img.history-pic')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  expect(sources.length).toBeGreaterThan(0);
+  for (const src of sources) expect(src).toBe(new URL('/images/ic_arm_dark.png', page.url()).href);
+  const mask = await history.getByTestId('tinted-picture').evaluate((el) => getComputedStyle(el).maskImage);
+  expect(mask).toContain('/images/ic_arm_dark.png');
+  expect(mask).not.toContain('evil');
+  expect(offSite).toEqual([]);
+  await shot(page, 'history-crafted-pictures');
+});

@@ -73,3 +73,29 @@ test('a page that throws shows a way back, and the stack below it stays usable',
   await page.goBack();
   await expect(top.getByTestId('home-page')).toBeVisible();
 });
+
+test('a sign-out in one tab signs every tab out, and the other tab can no longer write', async ({
+  context,
+}) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  await first.goto('/');
+  await signUpThroughPort(first, 'two-tabs@example.com');
+  await expect(first.getByTestId('home-page')).toBeVisible();
+  await second.goto('/');
+  await expect(second.getByTestId('home-page')).toBeVisible();
+  const uid = await second.evaluate(
+    () => (window as unknown as HookWindow).__vantri.backend.auth.currentUser()?.uid,
+  );
+
+  await signOutThroughPort(first);
+  await expect(second.getByTestId('onboarding-page')).toBeVisible();
+  const write = await second.evaluate(
+    (id) =>
+      (window as unknown as HookWindow).__vantri.backend.store.set(['User', id!], { userID: id }).then(
+        () => 'written',
+        (error: { code?: string }) => error.code,
+      ),
+    uid,
+  );
+  expect(write).toBe('permission-denied');
+});

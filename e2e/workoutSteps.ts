@@ -51,3 +51,21 @@ export async function openDetails(levels: Locator, page: Page, name: string): Pr
   await expect(details).toBeVisible();
   return details;
 }
+
+/** Runs the open workout to its end as fast as the buttons allow: no warm-up, rests skipped, no stretching. */
+export async function finishWorkoutQuickly(workout: Locator): Promise<void> {
+  const end = workout.getByTestId('end-screen');
+  const rest = workout.locator('[data-testid="workout-screen"][data-body="rest"]');
+  if ((await workout.getAttribute('data-screen')) === 'intro') {
+    await workout.getByRole('button', { name: 'Skip', exact: true }).click();
+  }
+  while (!(await end.isVisible())) {
+    await workout.getByTestId('next-button').click();
+    await expect(end.or(rest)).toBeVisible();
+    if (await rest.isVisible()) {
+      await workout.getByRole('button', { name: 'SKIP REST' }).click();
+      await expect(rest).toHaveCount(0);
+    }
+  }
+  await end.getByRole('button', { name: /^Finish( Workout)?$/ }).click();
+}

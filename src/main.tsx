@@ -10,6 +10,7 @@ import '@ionic/react/css/display.css';
 import './theme.css';
 import { auth2, initGlobals } from './globals';
 import { OnboardingPage, pageFallbacks, pages } from './pages';
+import { assetUrl } from './platform/assets';
 import { createBackend } from './platform/backend';
 import type { AuthUser } from './platform/backend/ports';
 import { lockPortrait, styleSystemBars } from './platform/device/orientation';
@@ -31,7 +32,7 @@ function Splash() {
     <div
       className="vantri-splash"
       data-testid="splash"
-      style={{ backgroundImage: `url(${import.meta.env.BASE_URL}images/title_front_lever2.png)` }}
+      style={{ backgroundImage: `url(${assetUrl('images/title_front_lever2.png')})` }}
     />
   );
 }

@@ -11,7 +11,7 @@ import {
   type SocialProvider,
 } from '../platform/backend/ports';
 import { log } from '../platform/log';
-import { checkUid } from './documentAccess';
+import { checkUid, MAX_HISTORY_PAGES } from './documentAccess';
 import { saveUser } from './documents';
 import { loadHistoryDocNrResult } from './history';
 
@@ -104,25 +104,23 @@ async function deleteInTransaction(path: DocPath): Promise<void> {
 }
 
 /**
- * Deletes pages 0 to n and the counter. When the counter is absent or unreadable, numbered pages are
- * deleted until one is missing, so that no page outlives a lost counter write.
+ * Deletes pages 0 to n and the counter, and then every page after n until one is missing: a lost counter
+ * write can leave pages past the counter. An unreadable counter (one beyond any real history included)
+ * counts from page 0.
  */
 async function deleteHistoryPages(uid: string): Promise<void> {
   checkUid(uid);
   const store = backend().store;
   const counter = await loadHistoryDocNrResult(uid);
+  const counted = counter.status === 'found' ? counter.value.historyDocNr : 0;
   await deleteInTransaction(['History', uid]);
-  if (counter.status === 'found') {
-    for (let n = 1; n <= counter.value.historyDocNr; n++)
-      await deleteInTransaction(['History', `${uid}_${n}`]);
-  } else {
-    for (let n = 1; ; n++) {
-      const page: DocPath = ['History', `${uid}_${n}`];
-      const read = await store.get(page);
-      if (read.status === 'failed') throw read.error;
-      if (read.status === 'missing') break;
-      await deleteInTransaction(page);
-    }
+  for (let n = 1; n <= counted; n++) await deleteInTransaction(['History', `${uid}_${n}`]);
+  for (let n = counted + 1; n < MAX_HISTORY_PAGES; n++) {
+    const page: DocPath = ['History', `${uid}_${n}`];
+    const read = await store.get(page);
+    if (read.status === 'failed') throw read.error;
+    if (read.status === 'missing') break;
+    await deleteInTransaction(page);
   }
   await deleteInTransaction(['History', `${uid}_history_Nr`]);
 }

@@ -25,9 +25,15 @@ export function checkWorkoutId(workoutID: unknown): string {
   return workoutID;
 }
 
-/** A history page number or counter value: a whole number from 0. */
+/**
+ * More history pages than anyone fills: a lifetime of daily workouts (a hundred years of three entries a
+ * day) is about 1,100 pages. A counter beyond it is damaged, and walking its pages would never end.
+ */
+export const MAX_HISTORY_PAGES = 10_000;
+
+/** A history page number or counter value: a whole number from 0, below `MAX_HISTORY_PAGES`. */
 export function checkPageNr(n: unknown): number {
-  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) {
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0 || n >= MAX_HISTORY_PAGES) {
     throw new BackendError('invalid-argument', `not a history page number: ${String(n)}`);
   }
   return n;
@@ -80,15 +86,18 @@ export async function readRecordAt<T>(
   }
 }
 
-/** Reads every document of a collection in the store's order; one unreadable document fails them all. */
+/**
+ * Reads every document of a collection in the store's order; one unreadable document fails them all.
+ * `fromJson` also gets the document's id.
+ */
 export async function readCollection<T>(
   path: () => readonly string[],
-  fromJson: (json: unknown) => T,
+  fromJson: (json: unknown, id: string) => T,
 ): Promise<T[]> {
   const at = path();
   const docs = await backend().store.list(at);
   return docs.map((doc) => {
     log(`Document: ${[...at, doc.id].join('/')} (found)`, doc.data);
-    return fromJson(doc.data);
+    return fromJson(doc.data, doc.id);
   });
 }

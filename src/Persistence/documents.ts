@@ -220,10 +220,16 @@ export async function updateOwnWorkout(userID: string, workout: Progress): Promi
   await backend().store.set(path, Progress.toJson(workout));
 }
 
+/**
+ * An own workout is its document: whatever id its stored data carries, it is read with the document's, so
+ * that training or editing it rewrites that document and no other.
+ */
+const ownWorkoutOf = (json: unknown, id: string): Progress => ({ ...Progress.fromJson(json), workoutID: id });
+
 export async function loadOwnWorkouts(userID: string): Promise<Progress[]> {
   log('loadOwnWorkouts');
   try {
-    return await readCollection(() => ownWorkouts(userID), Progress.fromJson);
+    return await readCollection(() => ownWorkouts(userID), ownWorkoutOf);
   } catch (error) {
     log(`error on loadOwnWorkouts: ${error}`);
     return [];

@@ -3,6 +3,7 @@ import { MAX_LEVEL, type User } from '../Model/user';
 import { Persistence } from '../Persistence/persistence';
 import { type PreferenceStore, preferences } from '../platform/device/preferences';
 import { log } from '../platform/log';
+import { historyWriter } from './resultHistory';
 import { userLevel } from './userLevel';
 
 export interface HomeData {
@@ -31,6 +32,8 @@ export async function loadHomeData(
   showCoach: boolean | undefined,
   prefs: PreferenceStore = preferences(),
 ): Promise<HomeData> {
+  // Entries of a workout whose result page never got to store them (a reload, a killed app).
+  void historyWriter.flush(given);
   const stored = await Persistence.loadUserResult(given.userID);
   if (stored.status === 'failed') throw new HomeLoadFailed(stored.error);
   const user = stored.status === 'found' ? stored.value : given;

@@ -1,11 +1,11 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { auth2 } from '../globals';
+import { assetUrl } from '../platform/assets';
 import { useNav, useWillPop } from '../platform/nav/nav';
 import { useWindowSize } from '../platform/ui/windowSize';
 import { FormMode } from '../services/formMode';
 import { primaryButtonStyle } from './common';
 import './onboardingPage.css';
-import { picture } from './picture';
 import { askQuit } from './quitSheet';
 
 const PAGES = [
@@ -65,7 +65,7 @@ export function OnboardingPage() {
           <section className="onboarding-page" key={page.title} aria-label={page.title}>
             <img
               className="onboarding-picture"
-              src={picture(page.picture)}
+              src={assetUrl(page.picture)}
               alt=""
               style={{ width: diameter, height: diameter }}
             />

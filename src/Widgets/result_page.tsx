@@ -13,12 +13,12 @@ import { picture } from './picture';
 import { ResultWidget } from './result_item_v2';
 import { showCoachInfo } from './resultCoachFeedback';
 import { type CoachLevelUp, historyEntriesOf, isFailedLevelUp, shouldRequestReview } from './resultEntries';
-import { historyWriter } from './resultHistory';
+import { historyWriter, type KeptEntries } from './resultHistory';
 import { gainText, isLoss, recordText, resultScreen, statusText, unitOf } from './resultView';
 import './result_page.css';
 
 const KEPT_MESSAGE =
-  'Your workout could not be added to your history right now. It will be added after your next workout.';
+  'Your workout could not be added to your history right now. It is kept on this phone and will be added later.';
 
 /** The last page of every workout: a level overlay or the completed skill first, then the results. */
 export function WorkoutResult(props: WorkoutResultProps) {
@@ -33,12 +33,31 @@ export function WorkoutResult(props: WorkoutResultProps) {
   const [showLevelOverlay, setShowLevelOverlay] = useState(props.newLevel || props.levelUpAttempt);
   const [showCompleted, setShowCompleted] = useState(props.skillCompleted);
   const coachLevelUp = useRef<CoachLevelUp | undefined>(undefined);
+  const kept = useRef<KeptEntries | undefined>(undefined);
   const historySaved = useRef(false);
   const leaving = useRef(false);
+  const writer = props.writer ?? historyWriter;
+  const entriesNow = () =>
+    historyEntriesOf(
+      { ...props, failedLevelUp, coachLevelUp: coachLevelUp.current },
+      (props.clock ?? systemClock).now(),
+    );
 
   useEffect(() => {
     if (active) leaving.current = false;
   }, [active]);
+
+  // The entries are kept on the device from the start, so that a reload before Close loses none.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: kept once, for the workout the page was opened with
+  useEffect(() => {
+    const entries = entriesNow();
+    if (entries.length === 0) return;
+    const handle = writer.keep(user, entries);
+    kept.current = handle;
+    return () => {
+      void handle.leave();
+    };
+  }, []);
 
   // Once per page: the feedback opens sheets of its own and must not run twice.
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once, with the records the page was opened with
@@ -53,6 +72,7 @@ export function WorkoutResult(props: WorkoutResultProps) {
       coachConfig: props.coachConfig,
       setCoachLevelUp: (levelUp) => {
         coachLevelUp.current = levelUp;
+        void kept.current?.update(entriesNow());
       },
     });
   }, []);
@@ -60,12 +80,9 @@ export function WorkoutResult(props: WorkoutResultProps) {
   async function saveHistory() {
     if (historySaved.current) return;
     historySaved.current = true;
-    const entries = historyEntriesOf(
-      { ...props, failedLevelUp, coachLevelUp: coachLevelUp.current },
-      (props.clock ?? systemClock).now(),
-    );
+    const entries = entriesNow();
     if (entries.length === 0) return;
-    const outcome = await (props.writer ?? historyWriter).append(entries, user);
+    const outcome = await (kept.current ?? writer.keep(user, entries)).store(entries);
     if (outcome.status === 'kept') {
       UBottomSheet.snackBar(KEPT_MESSAGE, true);
     } else if (shouldRequestReview(outcome.pageSize)) {

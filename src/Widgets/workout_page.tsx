@@ -30,6 +30,9 @@ import './workout/workout.css';
 
 const NO_VIDEO_SHOWN: ShownVideo = { name: '', downloadButton: false };
 
+const OWN_WORKOUT_NOT_SAVED =
+  'Your results could not be saved to this workout. Please check your connection.';
+
 /**
  * The running workout behind the page: it feeds the engine its events (taps, a display tick on the beat of
  * every running timer, the page coming back into view) and carries the engine's effects out to the device.
@@ -117,8 +120,10 @@ export class _WorkoutPageState {
 
   private schedule(): void {
     clearTimeout(this.timer);
-    if (!this.open || this.state.phase.name === 'closed') return;
-    this.timer = setTimeout(() => this.send({ type: 'tick' }), nextDisplayChange(this.state));
+    if (!this.open) return;
+    // Nothing left running (the total stopwatch stopped when the workout was finished): no more ticks.
+    const wait = nextDisplayChange(this.state);
+    if (wait !== undefined) this.timer = setTimeout(() => this.send({ type: 'tick' }), wait);
   }
 
   private carryOut(effect: WorkoutEffect): void {
@@ -158,6 +163,8 @@ export class _WorkoutPageState {
         draft,
         totalTime,
         systemClock,
+        undefined,
+        () => UBottomSheet.snackBar(OWN_WORKOUT_NOT_SAVED, true),
       );
       if (!this.open) return;
       // Hand-over: the player goes, the page stays below the result page.

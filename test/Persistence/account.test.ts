@@ -177,6 +177,26 @@ describe('deleteUser', () => {
     expect(await storedDocuments(h.uid)).toEqual([]);
   });
 
+  it.each([
+    { name: 'pages past a counter that fell behind', counter: 1, pages: [1, 2, 3] },
+    { name: 'a counter beyond any real history', counter: 2 ** 53 - 1, pages: [1, 2] },
+  ])('leaves no history behind: $name', async ({ counter, pages }) => {
+    const h = await signedIn();
+    const seed = async () => {
+      const page = History.toJson({ list: entries(1) });
+      await Persistence.saveHistoryToFirestore(h.uid, page);
+      for (const n of pages) await Persistence.saveHistoryToFirestore(`${h.uid}_${n}`, page);
+      await backend().store.set(['History', `${h.uid}_history_Nr`], { historyDocNr: counter });
+    };
+    await seed();
+    expect((await Persistence.loadHistoryResult(h.uid)).status).toBe(counter > 1 ? 'failed' : 'found');
+    expect(await Persistence.deleteUser(h.uid)).toBe(true);
+    expect(await h.storedPaths()).toEqual([]);
+    await seed();
+    expect(await Persistence.deleteHistory(h.uid)).toBe(true);
+    expect(await h.storedPaths()).toEqual([]);
+  });
+
   it('gives false on a failure and keeps what it deleted before', async () => {
     const h = await signedIn();
     await storeEverything(h);

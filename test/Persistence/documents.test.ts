@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CoachPlan } from '../../src/Model/coachPlan';
-import type { Progress } from '../../src/Model/progress';
+import { Progress } from '../../src/Model/progress';
 import { User } from '../../src/Model/user';
 import { Persistence } from '../../src/Persistence/persistence';
 import { backend, setBackend } from '../../src/platform/backend';
@@ -192,6 +192,27 @@ describe('own workouts', () => {
     await Persistence.updateOwnWorkout(h.uid, { ...mine, workoutName: 'Renamed' });
     const names = (await Persistence.loadOwnWorkouts(h.uid)).map((w) => w.workoutName).sort();
     expect(names).toEqual(['Mine', 'Renamed']);
+  });
+
+  it('are addressed by their document id, whatever id their stored data carries', async () => {
+    const h = await signedIn();
+    const [idA, idB] = [crypto.randomUUID(), crypto.randomUUID()];
+    const doc = (id: string) => ['OwnWorkouts', h.uid, 'OwnWorkoutsOfUser', id];
+    // A's data names B's document.
+    await backend().store.set(doc(idA), Progress.toJson({ ...workout(), workoutName: 'A', workoutID: idB }));
+    await backend().store.set(doc(idB), Progress.toJson({ ...workout(), workoutName: 'B', workoutID: idB }));
+
+    const a = (await Persistence.loadOwnWorkouts(h.uid)).find((w) => w.workoutName === 'A')!;
+    expect(a.workoutID).toBe(idA);
+    await Persistence.updateOwnWorkout(h.uid, { ...a, goal: 12 });
+    const after = await Persistence.loadOwnWorkouts(h.uid);
+    expect(after.map((w) => [w.workoutID, w.workoutName]).sort()).toEqual(
+      [
+        [idA, 'A'],
+        [idB, 'B'],
+      ].sort(),
+    );
+    expect(after.find((w) => w.workoutName === 'A')?.goal).toBe(12);
   });
 
   it('an update passes failures on, and refuses an id that is not a UUID', async () => {

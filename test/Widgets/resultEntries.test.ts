@@ -8,8 +8,8 @@ import type { User } from '../../src/Model/user';
 import { Persistence } from '../../src/Persistence/persistence';
 import { backend } from '../../src/platform/backend';
 import { type FinishedWorkout, historyEntriesOf, shouldRequestReview } from '../../src/Widgets/resultEntries';
-import { createHistoryWriter } from '../../src/Widgets/resultHistory';
 import { failCalls, pathIs, signedIn } from '../Persistence/dataLayerFixture';
+import { newDevice, testWriter } from './historyWriterFixture';
 
 const now = new Date(2024, 4, 2, 18, 30);
 
@@ -229,7 +229,8 @@ describe('appending to the stored history', () => {
   it('never writes over a page it could not read, and adds the kept entries with the next workout', async () => {
     const h = await signedIn();
     await Persistence.saveHistory({ list: stored(99) }, userOf(h.uid), 0);
-    const writer = createHistoryWriter(Persistence);
+    const device = newDevice();
+    const writer = testWriter(device);
     let failing = true;
     failCalls(h, (call, path) => failing && call === 'get' && pathIs(path, `History/${h.uid}`));
 
@@ -237,12 +238,12 @@ describe('appending to the stored history', () => {
     expect(await writer.append(first, userOf(h.uid))).toEqual({ status: 'kept' });
     failing = false;
     expect(await page(h.uid)).toHaveLength(99);
-    expect(writer.waiting(h.uid)).toHaveLength(1);
+    expect(device.pending.list(h.uid)).toHaveLength(1);
 
     const later = new Date(2024, 4, 4, 18);
     const second = historyEntriesOf(done({ skill: skill(), newLevel: true }), later);
     expect(await writer.append(second, userOf(h.uid))).toEqual({ status: 'saved', pageSize: 102 });
-    expect(writer.waiting(h.uid)).toEqual([]);
+    expect(device.pending.list(h.uid)).toEqual([]);
     const pageZero = (await page(h.uid)) ?? [];
     expect(pageZero).toHaveLength(100);
     expect(pageZero[99]).toMatchObject({ entryType: Kind.workout, date: now });
@@ -256,7 +257,7 @@ describe('appending to the stored history', () => {
   it('starts a missing history with the new entries and leaves the live plan whole', async () => {
     const h = await signedIn();
     const workout = level(3);
-    const writer = createHistoryWriter(Persistence);
+    const writer = testWriter();
     const entries = historyEntriesOf(done({ skill: skill(), workout }), now);
     expect(await writer.append(entries, userOf(h.uid))).toEqual({ status: 'saved', pageSize: 1 });
     const [saved] = (await page(h.uid)) ?? [];

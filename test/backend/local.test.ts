@@ -128,6 +128,31 @@ describe('local backend', () => {
     for (const uid of uids) expect(uid).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it('follows sign-ins and sign-outs of another tab, and refuses the writes of an account signed out there', async () => {
+    const harness = localHarness();
+    const tabA = harness.backend;
+    const { uid } = await tabA.auth.createUserWithEmailAndPassword('ada@example.com', 'secret-1');
+    const tabB = harness.reload();
+    const seen: (string | null)[] = [];
+    tabB.auth.onAuthStateChanged((account) => seen.push(account?.uid ?? null));
+    await vi.waitFor(() => expect(seen).toEqual([uid]));
+    await tabB.store.set(['User', uid], { from: 'B' });
+
+    await tabA.auth.signOut();
+    // Written before tab B has heard of the sign-out: refused all the same.
+    const late = tabB.store.set(['User', uid], { from: 'B, signed out' });
+    expect(await codeOf(late)).toBe('permission-denied');
+    await vi.waitFor(() => expect(seen).toEqual([uid, null]));
+    expect(tabB.auth.currentUser()).toBeNull();
+
+    const other = await tabA.auth.createUserWithEmailAndPassword('bob@example.com', 'secret-1');
+    await vi.waitFor(() => expect(seen).toEqual([uid, null, other.uid]));
+    expect(await codeOf(tabB.store.set(['User', uid], { from: 'B' }))).toBe('permission-denied');
+    await tabA.auth.signInWithEmailAndPassword('ada@example.com', 'secret-1');
+    await vi.waitFor(() => expect(tabB.auth.currentUser()?.uid).toBe(uid));
+    expect(await tabB.store.get(['User', uid])).toEqual({ status: 'found', data: { from: 'B' } });
+  });
+
   it('retries a transaction whose read was overtaken by a write', async () => {
     const { auth, store } = localHarness().backend;
     const { uid } = await auth.createUserWithEmailAndPassword('me@example.com', 'secret-1');

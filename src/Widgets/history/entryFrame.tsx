@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { picture } from '../picture';
+import { picture, pictureUrl } from '../picture';
 import './history.css';
 
 // Every entry row: indented so that its circle sits on the timeline's line, with the card beside it.
@@ -23,9 +23,8 @@ export function EntryFrame({
 /** A picture asset, or nothing when there is none; `tinted` draws it in the primary colour. */
 export function AssetPicture({ path, height, tinted }: { path?: string; height: number; tinted?: boolean }) {
   if (!path) return null;
-  const src = picture(path);
   if (tinted) {
-    const mask = `url("${src}") center / contain no-repeat`;
+    const mask = `${pictureUrl(path)} center / contain no-repeat`;
     return (
       <span
         className="history-pic tinted"
@@ -34,5 +33,5 @@ export function AssetPicture({ path, height, tinted }: { path?: string; height: 
       />
     );
   }
-  return <img className="history-pic" src={src} alt="" style={{ height }} />;
+  return <img className="history-pic" src={picture(path)} alt="" style={{ height }} />;
 }

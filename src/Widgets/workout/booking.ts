@@ -289,7 +289,7 @@ export function completeWorkout(
     if (coachPlan) coachPlan.completeTotalTime += minutesOfTotalTime(totalTime);
     return { kind, ...outcome, writes: coachPlan ? ['coachPlan'] : [] };
   }
-  if (kind === 'own') return { kind, ...outcome, writes: ['ownWorkout'] };
+  if (kind === 'own') return { kind, ...outcome, writes: ['ownWorkout', 'user'] };
 
   const trainedSkill = skill as Skill;
   if (kind === 'routine') outcome = checkRoutineLevel(workout, trainedSkill, user);

@@ -24,7 +24,8 @@ const logFailure = (error: unknown) => log('Error saving workout: ', error);
 
 /**
  * Books the workout into the records and writes them: the user is awaited (the result page reads it again),
- * an own workout and the coach plan are written in the background.
+ * an own workout and the coach plan are written in the background. An own workout's results live only in
+ * its document, so a failed update is reported through `onOwnWorkoutLost`.
  */
 export async function saveWorkout(
   context: WorkoutContext,
@@ -32,11 +33,17 @@ export async function saveWorkout(
   totalTime: string,
   clock: Clock,
   store: CompletionStore = persistenceStore,
+  onOwnWorkoutLost: () => void = () => {},
 ): Promise<Completion> {
   const completion = completeWorkout(context, draft, totalTime, clock);
   const { user, workout, coachPlan } = context;
   for (const write of completion.writes) {
-    if (write === 'ownWorkout') store.updateOwnWorkout(user.userID, workout).catch(logFailure);
+    if (write === 'ownWorkout') {
+      store.updateOwnWorkout(user.userID, workout).catch((error) => {
+        logFailure(error);
+        onOwnWorkoutLost();
+      });
+    }
     if (write === 'coachPlan' && coachPlan) store.saveCoachPlan(user.userID, coachPlan).catch(logFailure);
     if (write === 'user') await store.saveUser(user);
   }

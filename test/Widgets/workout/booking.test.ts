@@ -319,11 +319,11 @@ describe('coach days and own workouts', () => {
     expect(other.plan[0].exerciseState?.lastSetResult).toEqual([2]);
   });
 
-  it('changes no skill state for an own workout and asks for its own write', () => {
+  it('changes no skill state for an own workout and writes it and the user', () => {
     const own = workout([exercise('A')], { goal: 0 });
     const u = user();
     const result = complete(own, [[6]], { workout: own, user: u, levelUpAttempt: false });
-    expect(result).toMatchObject({ kind: 'own', gain: 0, writes: ['ownWorkout'] });
+    expect(result).toMatchObject({ kind: 'own', gain: 0, writes: ['ownWorkout', 'user'] });
     expect(u.skillState).toEqual([]);
     expect(own.plan[0].exerciseState?.currentSetResult).toEqual([6]);
   });

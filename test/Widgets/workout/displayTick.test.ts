@@ -34,10 +34,11 @@ describe('the next change of the workout screen', () => {
     expect(nextDisplayChange(state)).toBe(650);
   });
 
-  it('waits a second at most once the total time stands still', () => {
+  it('wakes no more once the total time stands still, nor after the page closed', () => {
     const done = dispatch(startWorkout(setup([exercise('A')]), 0).state, { type: 'next' }, 500).state;
     const finished = dispatch(done, { type: 'finish' }, 700).state;
     expect(finished.stoppedAt).toBe(700);
-    expect(nextDisplayChange(finished)).toBe(1000);
+    expect(nextDisplayChange(finished)).toBeUndefined();
+    expect(nextDisplayChange(dispatch(opened, { type: 'close' }, 1200).state)).toBeUndefined();
   });
 });

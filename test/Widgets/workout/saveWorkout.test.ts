@@ -22,7 +22,7 @@ function contextFor(kind: 'skill' | 'own' | 'coach'): WorkoutContext {
 describe('saving a completed workout', () => {
   it.each([
     { kind: 'skill', saveUser: 1, own: 0, plan: 0 },
-    { kind: 'own', saveUser: 0, own: 1, plan: 0 },
+    { kind: 'own', saveUser: 1, own: 1, plan: 0 },
     { kind: 'coach', saveUser: 0, own: 0, plan: 1 },
   ] as const)('$kind: writes what its kind needs', async ({ kind, saveUser, own, plan }) => {
     const store = {
@@ -45,6 +45,26 @@ describe('saving a completed workout', () => {
     expect(store.updateOwnWorkout).toHaveBeenCalledTimes(own);
     expect(store.saveCoachPlan).toHaveBeenCalledTimes(plan);
     expect(context.workout.plan[0].exerciseState?.currentSetResult).toEqual([7]);
+  });
+
+  it('tells when an own workout could not be updated, since its results live only there', async () => {
+    const context = contextFor('own');
+    const draft = bookSet(
+      createDraft(context.workout.plan),
+      context.workout.plan,
+      { exerciseNr: 0, set: 1 },
+      7,
+    );
+    const lost = vi.fn();
+    const store = {
+      saveUser: vi.fn(async () => 0),
+      updateOwnWorkout: vi.fn(async () => {
+        throw new Error('permission-denied');
+      }),
+      saveCoachPlan: vi.fn(async () => {}),
+    };
+    await saveWorkout(context, draft, '10:00', fixedClock(new Date(2024, 2, 7)), store, lost);
+    await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -18,6 +18,8 @@ export interface LocalAuthOptions {
   now: () => number;
   /** Asked at every social sign-in, so that the prompt can be installed after the backend is made. */
   identityPrompt: () => IdentityPrompt | undefined;
+  /** Where the app's tabs on this database tell each other that the sign-in changed. */
+  channelName: string;
 }
 
 export interface LocalAuth extends AuthBackend {
@@ -75,12 +77,16 @@ export function createLocalAuth(db: Promise<LocalDb>, options: LocalAuthOptions)
     for (const listener of [...listeners]) listener(current());
   };
 
+  async function storedSession(): Promise<Session | null> {
+    const database = await db;
+    const stored = await database.get('session', 'current');
+    const account = stored && (await database.get('accounts', stored.uid));
+    return stored && account ? { account, signedInAt: stored.signedInAt } : null;
+  }
+
   const ready = (async () => {
     try {
-      const database = await db;
-      const stored = await database.get('session', 'current');
-      const account = stored && (await database.get('accounts', stored.uid));
-      if (stored && account) session = { account, signedInAt: stored.signedInAt };
+      session = await storedSession();
     } catch (error) {
       // Unreadable storage leaves the user signed out rather than the app waiting for ever.
       console.log(`Local sign-in state could not be read: ${error}`);
@@ -89,10 +95,33 @@ export function createLocalAuth(db: Promise<LocalDb>, options: LocalAuthOptions)
     emit();
   })();
 
+  // Every tab of the app shares the one stored session: a sign-in or sign-out in one is followed by the
+  // others, as the cloud backend's tabs follow each other.
+  const channel =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(options.channelName) : undefined;
+  (channel as { unref?: () => void } | undefined)?.unref?.();
+  const announce = () => channel?.postMessage('session');
+  let following = Promise.resolve();
+  channel?.addEventListener('message', () => {
+    following = following.then(async () => {
+      await ready;
+      let next: Session | null;
+      try {
+        next = await storedSession();
+      } catch {
+        return;
+      }
+      const changed = (next?.account.uid ?? null) !== (session?.account.uid ?? null);
+      session = next;
+      if (changed) emit();
+    });
+  });
+
   async function recordSignIn(account: StoredAccount): Promise<void> {
     const signedInAt = options.now();
     await (await db).put('session', { uid: account.uid, signedInAt }, 'current');
     session = { account, signedInAt };
+    announce();
   }
 
   async function signInAs(account: StoredAccount): Promise<AuthUser> {
@@ -246,6 +275,7 @@ export function createLocalAuth(db: Promise<LocalDb>, options: LocalAuthOptions)
         tx.done,
       ]);
       session = null;
+      announce();
       emit();
     },
 
@@ -253,6 +283,7 @@ export function createLocalAuth(db: Promise<LocalDb>, options: LocalAuthOptions)
       await ready;
       await (await db).delete('session', 'current');
       session = null;
+      announce();
       emit();
     },
   };

@@ -31,13 +31,15 @@ export function setIdentityPrompt(prompt: IdentityPrompt | undefined): void {
 }
 
 export function createLocalBackend(options: LocalBackendOptions = {}): Backend {
-  const db = openLocalDb(options.databaseName ?? 'vantri-local');
+  const databaseName = options.databaseName ?? 'vantri-local';
+  const db = openLocalDb(databaseName);
   // Every use awaits the database and reports its failure there.
   db.catch(() => {});
   const auth = createLocalAuth(db, {
     passwordIterations: options.passwordIterations ?? DEFAULT_PBKDF2_ITERATIONS,
     now: options.now ?? Date.now,
     identityPrompt: () => options.identityPrompt ?? installedPrompt,
+    channelName: `${databaseName}-auth`,
   });
   return {
     kind: 'local',

@@ -1,5 +1,5 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
-import type { DocData } from '../ports';
+import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
+import { BackendError, type DocData } from '../ports';
 
 export interface StoredDoc {
   /** The collection path joined with "/", for listing a collection. */
@@ -60,4 +60,26 @@ export function openLocalDb(name: string): Promise<LocalDb> {
 /** Paths are checked to hold no "/" in a segment, so joining them is unambiguous. */
 export function pathKey(path: readonly string[]): string {
   return path.join('/');
+}
+
+/** A write transaction that also reads the stored session. */
+export type SessionCheckedTx = IDBPTransaction<
+  LocalSchema,
+  ['docs', 'session'] | ['files', 'session'],
+  'readwrite'
+>;
+
+/**
+ * Refuses, inside `tx`, a write made for `uid` when the stored session is no longer that account's: another
+ * tab may have signed it out (or another account in) a moment ago.
+ */
+export async function checkSession(tx: SessionCheckedTx, uid: string | null): Promise<void> {
+  const signedIn = await tx.objectStore('session').get('current');
+  if (uid && signedIn?.uid === uid) return;
+  tx.abort();
+  await tx.done.catch(() => {});
+  throw new BackendError(
+    'permission-denied',
+    'missing or insufficient permissions: the account is signed out',
+  );
 }

@@ -1,7 +1,7 @@
 import { BackendError, checkPath, type FilePath, type FileStorage } from '../ports';
 import { fileKind, mayDeleteFile, mayReadFile, mayWriteFile } from './access';
 import { toBase64 } from './base64';
-import { type LocalDb, pathKey } from './localDb';
+import { checkSession, type LocalDb, pathKey } from './localDb';
 import { storageFailure } from './localStore';
 
 export interface LocalFilesOptions {
@@ -47,10 +47,13 @@ export function createLocalFiles(
   return {
     async upload(path, data, contentType) {
       checkPath(path, 'file');
-      if (!mayWriteFile(currentUid(), path, data.size, contentType)) throw denied();
+      const uid = currentUid();
+      if (!mayWriteFile(uid, path, data.size, contentType)) throw denied();
       try {
         const bytes = await data.arrayBuffer();
-        await (await db).put('files', { bytes, contentType }, pathKey(path));
+        const tx = (await db).transaction(['files', 'session'], 'readwrite');
+        await checkSession(tx, uid);
+        await Promise.all([tx.objectStore('files').put({ bytes, contentType }, pathKey(path)), tx.done]);
       } catch (error) {
         throw storageFailure(error);
       }
@@ -72,12 +75,15 @@ export function createLocalFiles(
 
     async delete(path) {
       checkPath(path, 'file');
-      if (!mayDeleteFile(currentUid(), path)) throw denied();
+      const uid = currentUid();
+      if (!mayDeleteFile(uid, path)) throw denied();
       const key = pathKey(path);
       try {
-        const tx = (await db).transaction('files', 'readwrite');
-        const found = (await tx.store.getKey(key)) !== undefined;
-        if (found) await tx.store.delete(key);
+        const tx = (await db).transaction(['files', 'session'], 'readwrite');
+        await checkSession(tx, uid);
+        const files = tx.objectStore('files');
+        const found = (await files.getKey(key)) !== undefined;
+        if (found) await files.delete(key);
         await tx.done;
         if (!found) throw notFound(path);
       } catch (error) {

@@ -11,7 +11,7 @@ import {
 } from '../ports';
 import { mayListCollection, mayReachDocument } from './access';
 import { copyDocData } from './docData';
-import { type LocalDb, pathKey } from './localDb';
+import { checkSession, type LocalDb, pathKey } from './localDb';
 
 /** A write that is visible to reads but may not be in IndexedDB yet; `data` null is a deletion. */
 interface Staged {
@@ -64,12 +64,15 @@ export function createLocalStore(db: Promise<LocalDb>, currentUid: () => string 
     return staged;
   }
 
-  async function persist(writes: Staged[]): Promise<void> {
+  /** Stores writes made by `uid`, refused once that account is no longer the signed-in one. */
+  async function persist(writes: Staged[], uid: string | null): Promise<void> {
     try {
-      const tx = (await db).transaction('docs', 'readwrite');
+      const tx = (await db).transaction(['docs', 'session'], 'readwrite');
+      await checkSession(tx, uid);
+      const docs = tx.objectStore('docs');
       await Promise.all([
         ...writes.map((w) =>
-          w.data ? tx.store.put({ parent: w.parent, id: w.id, data: w.data }, w.key) : tx.store.delete(w.key),
+          w.data ? docs.put({ parent: w.parent, id: w.id, data: w.data }, w.key) : docs.delete(w.key),
         ),
         tx.done,
       ]);
@@ -96,7 +99,7 @@ export function createLocalStore(db: Promise<LocalDb>, currentUid: () => string 
   function write(path: DocPath, data: DocData | null): Promise<void> {
     try {
       checkDocument(path);
-      return persist([stage(path, data === null ? null : copyDocData(data))]);
+      return persist([stage(path, data === null ? null : copyDocData(data))], currentUid());
     } catch (error) {
       return Promise.reject(error);
     }
@@ -172,7 +175,10 @@ export function createLocalStore(db: Promise<LocalDb>, currentUid: () => string 
         }
         const changed = [...readVersions].some(([key, version]) => (versions.get(key) ?? 0) !== version);
         if (changed) continue;
-        await persist([...writes.values()].map(({ path, data }) => stage(path, data)));
+        await persist(
+          [...writes.values()].map(({ path, data }) => stage(path, data)),
+          currentUid(),
+        );
         return result;
       }
       throw new BackendError('aborted', 'the transaction kept meeting concurrent writes');
