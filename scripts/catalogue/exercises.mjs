@@ -25,6 +25,13 @@ export const videoClips = {
   'Parallel Bar Dip': { file: 'parallel_bar_dip.webm', from: 'dipTop', to: 'dipBottom' },
   'Hanging Leg Raise': { file: 'hanging_leg_raise.webm', from: 'hang', to: 'hangingLegRaise' },
 };
+// Exercises whose movement one of those clips shows as well (the grip or a pause does not show in it).
+const sameClipAs = {
+  'Chin-Up': 'Pull-Up',
+  'Close-Grip Push-Up': 'Push-Up',
+  'Pause Dip': 'Parallel Bar Dip',
+  'Forward-Lean Dip': 'Parallel Bar Dip',
+};
 
 // Explanation videos on the public video platform: name -> [video id, start second, end second]. Only
 // links that were watched and vetted belong here; none are yet.
@@ -3482,7 +3489,7 @@ export default rows.map((r) => {
     ...(skill ? { titlePic: skill.titlePic } : {}),
     exercisePic: `images/exercises/${s}.png`,
     exercisePicDark: `images/exercises/${s}_dark.png`,
-    video: videoClips[r.name]?.file ?? 'no_video',
+    video: videoClips[r.name]?.file ?? videoClips[sameClipAs[r.name]]?.file ?? 'no_video',
     ...(yt ? { videoURL: yt[0], videoStart: yt[1], videoEnd: yt[2] } : {}),
     musclesIcons: r.icons.split(' ').map((k) => ICON[k]),
     muscles: r.muscles,
