@@ -7,7 +7,7 @@ const exercises: { name: string; video: string; difficulty: string; techniqueSum
   readFileSync(new URL('../public/assets/exerciseList.json', import.meta.url), 'utf8'),
 ).list;
 
-// Planche level 1: Planche Lean (no video), Push-Up and Parallel Bar Dip (sample videos).
+// Planche level 1: Planche Lean and Pseudo Planche Push-Up (no video), Forward-Lean Dip (a sample video).
 const SKILL_ID = 9;
 const byName = (name: string) => exercises.find((e) => e.name === name)!;
 
@@ -38,33 +38,33 @@ async function expectPlaying(page: Page) {
 test('on Wi-Fi the video is fetched once, plays in a loop, and plays from the cache on the next visit', async ({
   page,
 }) => {
-  const pushUp = byName('Push-Up');
+  const dip = byName('Forward-Lean Dip');
   const fetched = countDownloads(page);
   const levels = await openSkillAs(page, 'details-wifi@example.com', 'wifi');
 
-  const details = await openDetails(levels, page, pushUp.name);
-  await expect(details.locator('h1')).toHaveText(pushUp.name);
+  const details = await openDetails(levels, page, dip.name);
+  await expect(details.locator('h1')).toHaveText(dip.name);
   await expect(details).toContainText('Muscles:');
-  await expect(details).toContainText(pushUp.difficulty);
+  await expect(details).toContainText(dip.difficulty);
   await expect(details).toContainText('Technique Summary:');
-  await expect(details).toContainText(pushUp.techniqueSummary.split('\n')[0]);
+  await expect(details).toContainText(dip.techniqueSummary.split('\n')[0]);
   await expect(details).toContainText('Description:');
   await expectPlaying(page);
-  expect(fetched).toEqual([pushUp.video]);
+  expect(fetched).toEqual([dip.video]);
   await shot(page, 'details-video');
 
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('details-page')).toHaveCount(0);
 
-  await openDetails(levels, page, pushUp.name);
+  await openDetails(levels, page, dip.name);
   await expectPlaying(page);
-  expect(fetched).toEqual([pushUp.video]);
+  expect(fetched).toEqual([dip.video]);
 });
 
 test('on mobile data the picture waits for the download button; an exercise without a video has none', async ({
   page,
 }) => {
-  const dip = byName('Parallel Bar Dip');
+  const dip = byName('Forward-Lean Dip');
   const withoutVideo = byName('Planche Lean');
   expect(withoutVideo.video).toBe('no_video');
   const fetched = countDownloads(page);
@@ -91,11 +91,11 @@ test('on mobile data the picture waits for the download button; an exercise with
 test('the explanation video opens at its start second; its thumbnail comes from the video platform', async ({
   page,
 }) => {
-  const pushUp = byName('Push-Up');
+  const exercise = byName('Pseudo Planche Push-Up');
   // The shipped catalogue names no explanation videos yet: give one to the exercise under test.
   await page.route('**/assets/exerciseList.json', async (route) => {
     const json = await (await route.fetch()).json();
-    const entry = json.list.find((e: { name: string }) => e.name === pushUp.name);
+    const entry = json.list.find((e: { name: string }) => e.name === exercise.name);
     Object.assign(entry, { videoURL: 'aBc_12-x', videoStart: 42 });
     await route.fulfill({ json });
   });
@@ -109,7 +109,7 @@ test('the explanation video opens at its start second; its thumbnail comes from 
   });
   const levels = await openSkillAs(page, 'details-link@example.com', 'mobile');
 
-  const details = await openDetails(levels, page, pushUp.name);
+  const details = await openDetails(levels, page, exercise.name);
   await expect(details).toContainText('Learn more:');
   await expect(details).toContainText('*3rd party YouTube video');
   const thumbnail = details.locator('.details-youtube-thumbnail');

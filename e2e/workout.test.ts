@@ -31,7 +31,7 @@ const techniqueOf = (name: string): string =>
     (e: { name: string }) => e.name === name,
   ).techniqueSummary;
 
-// Tuck Front Lever (a hold) first, then three repetition exercises.
+// Tuck Front Lever (a hold) first, then chin-ups (a sample video), rows and a hanging hold.
 const SKILL_ID = 2;
 const skill = skills.find((s) => s.id === SKILL_ID)!;
 const level = skill.progressions[0];
@@ -265,7 +265,7 @@ test('a level-up attempt is one set against the goal, without set counter or pro
 });
 
 test('a video fetched on the details page plays in the workout from the cache', async ({ page }) => {
-  const pullUp = level.plan[1];
+  const chinUp = level.plan[1];
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'GET' && request.url().includes('/WorkoutVideos/')) fetched.push(request.url());
@@ -274,20 +274,20 @@ test('a video fetched on the details page plays in the workout from the cache', 
   await signUp(page, 'workout-video@example.com');
   await setConnection(page, 'wifi');
   const levels = await openSkill(page, SKILL_ID);
-  await openDetails(levels, page, pullUp.name);
+  await openDetails(levels, page, chinUp.name);
   await expect(top(page).getByTestId('video-player')).toBeVisible();
   expect(fetched).toHaveLength(1);
   await top(page).getByRole('button', { name: 'Back' }).click();
 
   const workout = await startWorkout(levels, page, false);
   await workout.getByRole('button', { name: 'Skip' }).click();
-  // Through the hold's sets: each ended at once, each rest skipped, up to the rest before the first pull-up set.
+  // Through the hold's sets: each ended at once, each rest skipped, up to the rest before the first chin-up set.
   for (let set = 1; set <= level.plan[0].set; set++) {
     await workout.getByRole('button', { name: 'Start Timer' }).click();
     await workout.getByTestId('next-button').click();
     if (set < level.plan[0].set) await workout.getByRole('button', { name: 'SKIP REST' }).click();
   }
-  await expect(workout.getByTestId('next-name')).toHaveText(pullUp.name);
+  await expect(workout.getByTestId('next-name')).toHaveText(chinUp.name);
   const video = workout.getByTestId('video-player');
   await expect(video).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);

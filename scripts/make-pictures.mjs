@@ -73,6 +73,13 @@ const pictures = [
   // The history page's header and the coach's upper-body day.
   { path: 'images/title_history.jpg', kind: 'scene', pose: 'handstand', width: 1080, height: 600 },
   { path: 'images/title_upper_body.png', kind: 'scene', pose: 'pushUp', width: 1080, height: 600 },
+  // The coach start page's full-screen background (the page lays a dark veil over it).
+  {
+    path: 'images/title_coach.jpg',
+    kind: 'svg',
+    svg: shell.coachBackdrop(['crow', 'tuckPlanche', 'planche'].map(poseOf), 720, 1560),
+    width: 720,
+  },
   { path: 'images/Logo3.png', kind: 'appIcon', size: 96 },
   { path: 'images/user.png', kind: 'svg', svg: shell.userAvatar(256), width: 256 },
   { path: 'images/coach.png', kind: 'svg', svg: shell.coachAvatar(96), width: 96 },

@@ -25,6 +25,13 @@ export const videoClips = {
   'Parallel Bar Dip': { file: 'parallel_bar_dip.webm', from: 'dipTop', to: 'dipBottom' },
   'Hanging Leg Raise': { file: 'hanging_leg_raise.webm', from: 'hang', to: 'hangingLegRaise' },
 };
+// Exercises whose movement one of those clips shows as well (the grip or a pause does not show in it).
+const sameClipAs = {
+  'Chin-Up': 'Pull-Up',
+  'Close-Grip Push-Up': 'Push-Up',
+  'Pause Dip': 'Parallel Bar Dip',
+  'Forward-Lean Dip': 'Parallel Bar Dip',
+};
 
 // Explanation videos on the public video platform: name -> [video id, start second, end second]. Only
 // links that were watched and vetted belong here; none are yet.
@@ -398,6 +405,104 @@ x(
   'Support yourself on top of a single bar with straight arms and the bar at hip height, legs slightly in front. Lower until the bar touches the lower chest and press back up, leaning the chest forward and the legs forward to balance. This is the pushing half of the muscle-up; keep the elbows close instead of flaring them.',
   ['Bar against the hips.', 'Lower to the chest.', 'Legs forward to balance.', 'Lock out at the top.'],
 );
+x(
+  'Negative Chin-Up',
+  'pull',
+  'B',
+  'reps',
+  'back arm',
+  'pullMid',
+  'Biceps, lats, rear deltoids, forearms',
+  'Step up until the chin is over the bar with an underhand grip about shoulder width, then lower yourself slowly to straight arms. Take three to five seconds for the descent and keep it even all the way down. The underhand grip lets the biceps help, so it is often the first full-range pull a beginner can control.',
+  [
+    'Underhand grip, shoulder width.',
+    'Start with the chin over the bar.',
+    'Lower for 3 to 5 seconds.',
+    'Step up again for each repetition.',
+  ],
+);
+x(
+  'Close-Grip Pull-Up',
+  'pull',
+  'I',
+  'reps',
+  'back arm',
+  'pullTop',
+  'Lats, biceps, brachialis, forearms',
+  'Hang with an overhand grip with the hands a fist or two apart and pull until the chin passes the bar. The narrow grip puts more work on the arms and the lower lats and keeps the elbows close to the body. Lower to straight arms every time and avoid swinging the legs to get up.',
+  [
+    'Hands a fist or two apart.',
+    'Elbows travel down and in.',
+    'Chin over the bar.',
+    'Full hang at the bottom.',
+  ],
+);
+x(
+  'Ring Pull-Up',
+  'pull',
+  'I',
+  'reps',
+  'back arm',
+  'ringPullTop',
+  'Lats, biceps, rear deltoids, forearms',
+  'Hang from gymnastic rings and pull until the rings are beside the chest, letting the hands turn from facing forward to facing each other on the way up. The free rings let the wrists and elbows follow their own path, which many find kinder to the joints than a fixed bar. Keep the rings from drifting apart and lower with control to straight arms.',
+  [
+    'Start from a full hang.',
+    'Let the hands turn as you pull.',
+    'Rings close to the chest at the top.',
+    'Control the rings on the way down.',
+  ],
+);
+x(
+  'One-Arm Dead Hang',
+  'pull',
+  'A',
+  'hold',
+  'back arm',
+  'oneArmHang',
+  'Forearms, grip, lats, shoulder stabilisers',
+  'Hang from the bar with one hand, the arm straight and the shoulder slightly engaged so it does not hang loose in the socket. Keep the body quiet: a slow turn is normal, but stop the swing with the core rather than the free hand. Build up from short holds with both hands close by, and step down before the grip gives way.',
+  [
+    'Straight arm, shoulder engaged.',
+    'Full grip around the bar.',
+    'Free hand near the bar at first.',
+    'Step down before the grip fails.',
+  ],
+  uni,
+);
+x(
+  'Straight Bar Support Hold',
+  'pull',
+  'B',
+  'hold',
+  'shoulder arm',
+  'barSupport',
+  'Triceps, lower trapezius, chest, core',
+  'Jump to the top of a straight bar with the bar at the hips and hold yourself up on straight arms. Press the bar down, keep the shoulders away from the ears and lean the chest slightly over the bar to stay balanced. This is the finishing position of every muscle-up; step down if the shoulders start to shrug.',
+  [
+    'Arms locked.',
+    'Push the bar down.',
+    'Shoulders away from the ears.',
+    'Slight forward lean over the bar.',
+  ],
+);
+x(
+  'Low Bar Muscle-Up Transition',
+  'pull',
+  'I',
+  'reps',
+  'back chest arm',
+  'lowBarTransition',
+  'Lats, chest, triceps, wrists',
+  'Sit under a bar at about chest height with the feet on the floor and a false grip or a deep grip over the bar. Pull the chest to the bar, then lean forward and turn the wrists so the elbows move from under the bar to behind it, and press up to support. The feet take as much weight as needed, so the turn can be learned slowly; avoid letting the elbows flare out wide.',
+  [
+    'Grip deep over the bar.',
+    'Pull the chest to the bar.',
+    'Lean forward as the wrists turn.',
+    'Press to straight arms.',
+    'Use the legs only as much as needed.',
+  ],
+);
 // ---------------------------------------------------------------- pull: rows
 x(
   'Doorframe Row',
@@ -585,6 +690,22 @@ x(
     'Return to the top under control.',
   ],
 );
+x(
+  'Underhand Inverted Row',
+  'pull',
+  'B',
+  'reps',
+  'back arm',
+  'row',
+  'Biceps, lats, rhomboids, rear deltoids',
+  'Hang under a bar at hip height with an underhand grip, body straight from heels to head, and pull the lower chest to the bar. The underhand grip brings the biceps in and keeps the elbows close to the ribs. Do not let the hips sag or the chin poke forward; lower until the arms are straight.',
+  [
+    'Underhand grip, shoulder width.',
+    'Body straight like a plank.',
+    'Lower chest to the bar.',
+    'Straight arms at the bottom.',
+  ],
+);
 // ---------------------------------------------------------------- pull: levers
 x(
   'Tuck Front Lever',
@@ -746,6 +867,22 @@ x(
   'Hang from a bar or rings, tuck the knees and rotate backwards through the arms into a German hang, then reverse the movement back to the hang. Move slowly and with straight arms. It builds shoulder mobility and control for the levers; stop at a depth the shoulders tolerate.',
   ['Tuck tight.', 'Rotate slowly backwards.', 'Arms straight.', 'Reverse with control.'],
 );
+x(
+  'Tuck Skin the Cat',
+  'pull',
+  'B',
+  'reps',
+  'back shoulder',
+  'tuckSkinCat',
+  'Shoulders, lats, biceps, core',
+  'From a hang on a bar or rings, tuck the knees to the chest and roll backward between the arms until the body hangs behind the hands, then roll back the same way. Keep the knees tight to the chest throughout, which shortens the lever and makes it easier to control. Go only as deep as the shoulders allow and come back before it hurts.',
+  [
+    'Knees tight to the chest.',
+    'Arms straight throughout.',
+    'Roll back slowly.',
+    'Stop short of pain in the shoulders.',
+  ],
+);
 // ---------------------------------------------------------------- pull: flag
 x(
   'Vertical Flag Hold',
@@ -859,6 +996,38 @@ x(
   'Upper back, rear deltoids, lower trapezius',
   'Lie face down with the arms by the sides and lift them slightly off the floor. Sweep the arms in a wide arc overhead and back down, keeping them off the floor the whole time. Move slowly and keep the chest low.',
   ['Arms hover off the floor.', 'Wide arc overhead.', 'Slow and controlled.', 'Chest stays low.'],
+);
+x(
+  'Ring Reverse Fly',
+  'pull',
+  'I',
+  'reps',
+  'back shoulder',
+  'faceP',
+  'Rear deltoids, rhomboids, middle trapezius',
+  'Lean back holding the rings with the arms straight in front of the chest and the body in a straight line. Open the arms wide to the sides until the body comes up between the rings, then close them slowly. Keep a slight bend in the elbows that does not change, and walk the feet forward to make it easier.',
+  [
+    'Body straight, lean back.',
+    'Arms open wide to the sides.',
+    'Elbow angle stays the same.',
+    'Squeeze the shoulder blades.',
+  ],
+);
+x(
+  'Band Pull-Apart',
+  'pull',
+  'B',
+  'reps',
+  'back shoulder',
+  'armsForward',
+  'Rear deltoids, rhomboids, rotator cuff',
+  'Stand tall and hold a light resistance band in front of the chest with straight arms, hands shoulder width. Pull the band apart until it touches the chest, squeezing the shoulder blades together, then return slowly. It wakes up the upper back before pulling and pushing; keep the ribs down rather than arching back.',
+  [
+    'Arms straight at chest height.',
+    'Pull the band to the chest.',
+    'Squeeze the shoulder blades.',
+    'Ribs down, no arching.',
+  ],
 );
 // ---------------------------------------------------------------- push: push-ups
 x(
@@ -1110,6 +1279,17 @@ x(
     'Slow and controlled.',
   ],
 );
+x(
+  'Close-Grip Push-Up',
+  'push',
+  'I',
+  'reps',
+  'arm chest',
+  'pushUp',
+  'Triceps, chest, front deltoids',
+  'Set up in a push-up with the hands directly under the shoulders or slightly narrower, fingers forward. Lower with the elbows brushing the ribs until the chest nearly touches the floor, then press back up. Unlike the diamond push-up the hands stay apart, which is easier on the wrists; keep the body straight and do not let the elbows flare.',
+  ['Hands under the shoulders.', 'Elbows brush the ribs.', 'Chest close to the floor.', 'Body in one line.'],
+);
 // ---------------------------------------------------------------- push: dips
 x(
   'Bent-Knee Bench Dip',
@@ -1279,6 +1459,33 @@ x(
   'Triceps, chest, shoulder stabilisers',
   'Support yourself on rings with locked arms and the rings held close to the hips, turned out slightly. Hold the position without shaking. It builds the stability every ring exercise needs.',
   ['Arms locked.', 'Rings close to the body.', 'Turn the rings out.', 'Shoulders down.'],
+);
+x(
+  'Scapular Dip',
+  'push',
+  'B',
+  'reps',
+  'shoulder chest',
+  'dipTop',
+  'Lower trapezius, serratus, chest',
+  'Hold yourself on parallel bars with straight arms, then let the body sink a few centimetres by letting the shoulders rise toward the ears. Push the bars away to lift the body back up, all without bending the elbows. It trains the shoulder control that keeps every dip and support hold safe; keep the movement small and slow.',
+  [
+    'Elbows stay locked.',
+    'Let the shoulders rise a little.',
+    'Push the bars away to come up.',
+    'Small, slow movement.',
+  ],
+);
+x(
+  'Ring Turned-Out Support Hold',
+  'push',
+  'A',
+  'hold',
+  'shoulder arm chest',
+  'ringSupport',
+  'Triceps, biceps, chest, shoulder stabilisers',
+  'Support yourself on the rings with locked arms, then turn the rings out so the thumbs point away from the body and the inner elbows face forward. Hold the body still with the shoulders pressed down and the rings close to the hips. The turned-out position is the base of planche and straight-arm ring work; start with a slight turn and increase it as the elbows adapt.',
+  ['Arms fully locked.', 'Turn the rings out.', 'Shoulders pressed down.', 'Rings close to the hips.'],
 );
 // ---------------------------------------------------------------- push: vertical
 x(
@@ -1523,6 +1730,65 @@ x(
   'Squat down, place the hands shoulder-width apart and rest the knees on the backs of the upper arms with the elbows bent. Lean forward until the feet lift and balance. Look slightly ahead of the hands; keep a soft cushion in front of you while learning.',
   ['Knees on the upper arms.', 'Lean forward slowly.', 'Look ahead.', 'Spread the fingers.'],
 );
+x(
+  'Tripod Headstand',
+  'push',
+  'B',
+  'hold',
+  'shoulder abs',
+  'headstand',
+  'Shoulders, triceps, core',
+  'Place the hands shoulder width on a soft floor and the top of the head in front of them so head and hands form a triangle. Walk the feet in, place the knees on the elbows, then lift the legs slowly to vertical. Most of the weight should rest on the hands, not the neck; if the neck feels strained, come down and practise the knee position longer.',
+  [
+    'Head and hands form a triangle.',
+    'Weight mostly on the hands.',
+    'Knees on the elbows first.',
+    'Lift the legs slowly.',
+  ],
+);
+x(
+  'Handstand Kick-Up',
+  'push',
+  'I',
+  'reps',
+  'shoulder abs',
+  'kickUp',
+  'Shoulders, core, hip flexors',
+  'From a lunge with the arms overhead, place the hands on the floor and kick the back leg up while the front leg pushes off, aiming to stack the hips over the shoulders. Bring the legs together at the top for a moment, then step down the way you came. Kick softly: too much force sends you over, and the arms must stay locked throughout.',
+  [
+    'Arms locked overhead.',
+    'Kick the back leg, push with the front.',
+    'Stack the hips over the shoulders.',
+    'Step down the same way.',
+  ],
+);
+x(
+  'Back-to-Wall Handstand',
+  'push',
+  'I',
+  'hold',
+  'shoulder arm',
+  'wallHS',
+  'Shoulders, triceps, core',
+  'Place the hands a hand length from a wall and kick up so the heels rest against it, then hold with the arms locked and the head between the arms. Push the floor away and pull the ribs in to make the body as straight as possible, touching the wall only lightly. It is the easiest handstand to enter; practise the cartwheel exit before long holds.',
+  [
+    'Hands close to the wall.',
+    'Push the floor away.',
+    'Ribs in, body straight.',
+    'Heels touch the wall lightly.',
+  ],
+);
+x(
+  'Wall Handstand Shrug',
+  'push',
+  'I',
+  'reps',
+  'shoulder',
+  'wallHS',
+  'Upper trapezius, serratus, shoulders',
+  'In a chest-to-wall handstand, let the shoulders sink toward the ears, then push the floor away as far as you can so the body rises a few centimetres. The elbows stay locked the whole time; only the shoulder blades move. This builds the open, elevated shoulders that a straight handstand needs.',
+  ['Elbows locked.', 'Sink, then push tall.', 'Only the shoulders move.', 'Body stays straight.'],
+);
 // ---------------------------------------------------------------- push: planche
 x(
   'Planche Lean',
@@ -1662,6 +1928,33 @@ x(
   'Triceps',
   'Hold a bar at hip height or rings, lean forward into a straight plank, and bend only the elbows so the forehead moves toward the hands. Press back by straightening the elbows. Keep the body straight and the elbows pointing forward.',
   ['Body straight.', 'Only the elbows move.', 'Forehead toward the hands.', 'Full lockout.'],
+);
+x(
+  'Pike Compression Lift',
+  'core',
+  'I',
+  'reps',
+  'abs leg',
+  'compressionLift',
+  'Hip flexors, lower abdominals, quadriceps',
+  'Sit with the legs straight and together and place the hands on the floor beside the knees. Lean the chest toward the legs and lift both heels a few centimetres off the floor without bending the knees, hold for a moment and lower. It builds the compression an L-sit or a press to handstand needs; move the hands closer to the hips to make it easier.',
+  [
+    'Legs straight and together.',
+    'Hands beside the knees.',
+    'Lift the heels, knees locked.',
+    'Lean the chest forward.',
+  ],
+);
+x(
+  'Seated Knee Tuck',
+  'core',
+  'B',
+  'reps',
+  'abs',
+  'seatedTuck',
+  'Lower abdominals, hip flexors',
+  'Sit on the floor, lean back onto the hands and lift the feet off the floor with the knees bent. Pull the knees toward the chest, then extend the legs forward without touching the floor, and repeat. Keep the chest up and the lower back rounded slightly rather than arched.',
+  ['Lean back onto the hands.', 'Feet stay off the floor.', 'Knees to the chest.', 'Chest up.'],
 );
 // ---------------------------------------------------------------- legs
 x(
@@ -2078,6 +2371,124 @@ x(
   ['Top leg on the bench.', 'Forearm under the shoulder.', 'Hips high.', 'Body straight.'],
   uni,
 );
+x(
+  'Heel-Elevated Squat',
+  'legs',
+  'B',
+  'reps',
+  'leg',
+  'heelElevatedSquat',
+  'Quadriceps, glutes, adductors',
+  'Stand with the heels on a thin plate or a folded mat, feet about hip width, and squat down with the torso upright. The raised heels let the knees travel further forward, which loads the quadriceps and helps anyone whose ankles limit the depth. Go as deep as you can with the heels staying down on the support.',
+  [
+    'Heels on a low support.',
+    'Torso upright.',
+    'Knees travel forward over the toes.',
+    'Full depth, heels stay down.',
+  ],
+);
+x(
+  'Curtsy Lunge',
+  'legs',
+  'B',
+  'reps',
+  'leg',
+  'lunge',
+  'Glutes, quadriceps, adductors',
+  'From standing, step one foot diagonally behind the other, as in a curtsy, and bend both knees until the back knee nearly touches the floor. Push through the front heel to stand up again. Keep the hips square to the front and the front knee over the toes rather than collapsing inward.',
+  [
+    'Step back and across.',
+    'Hips face forward.',
+    'Front knee over the toes.',
+    'Drive up through the front heel.',
+  ],
+  uni,
+);
+x(
+  'Skater Squat',
+  'legs',
+  'I',
+  'reps',
+  'leg',
+  'skater',
+  'Quadriceps, glutes, balance',
+  'Stand on one leg, bend the other knee so the foot is behind you, and squat down on the standing leg until the back knee lightly touches a cushion on the floor. Reach the arms forward to balance and keep the chest up. Stand up without pushing off with the back foot; lower the cushion height as you get stronger.',
+  [
+    'Back knee bent, foot behind.',
+    'Arms reach forward.',
+    'Touch the knee down softly.',
+    'Stand up without the back foot.',
+  ],
+  uni,
+);
+x(
+  'Pistol Squat Negative',
+  'legs',
+  'A',
+  'reps',
+  'leg',
+  'pistol',
+  'Quadriceps, glutes, hip flexors',
+  'Stand on one leg with the other leg held straight in front, and lower yourself as slowly as you can into the bottom of a pistol squat. At the bottom, sit down or put the other foot down and stand up on both legs. Aim for three to five seconds on the way down with the heel flat and the knee over the toes.',
+  ['Free leg straight in front.', 'Lower for 3 to 5 seconds.', 'Heel flat.', 'Stand up on both legs.'],
+  uni,
+);
+x(
+  'Single-Leg Wall Sit',
+  'legs',
+  'I',
+  'hold',
+  'leg',
+  'singleLegWallSit',
+  'Quadriceps, glutes',
+  'Slide down a wall into a wall sit with the thighs parallel to the floor, then lift one foot and straighten that leg in front of you. Hold with the standing knee over the ankle and the back flat against the wall. Switch legs and stop when the knee of the working leg starts to cave inward.',
+  [
+    'Thighs parallel to the floor.',
+    'Back flat against the wall.',
+    'Working knee over the ankle.',
+    'Both sides equally long.',
+  ],
+  uni,
+);
+x(
+  'Glute Bridge March',
+  'legs',
+  'B',
+  'reps',
+  'leg abs',
+  'singleLegBridge',
+  'Glutes, hamstrings, core',
+  'Lie on your back with the knees bent and lift the hips into a glute bridge. Keeping the hips high and level, lift one foot a few centimetres, put it down and lift the other, like marching in place. Do not let the hips drop or twist toward the lifted side.',
+  ['Hips high.', 'Hips stay level.', 'Lift one foot at a time.', 'Squeeze the glutes.'],
+);
+x(
+  'Single-Leg Hip Thrust',
+  'legs',
+  'I',
+  'reps',
+  'leg',
+  'singleLegHipThrust',
+  'Glutes, hamstrings',
+  'Sit with the upper back against a bench or couch, one foot flat on the floor and the other leg lifted. Drive through the heel to raise the hips until the body is straight from shoulders to knee, pause, and lower. The longer range than a floor bridge makes it much harder; keep the chin tucked and the ribs down at the top.',
+  [
+    'Upper back on the bench.',
+    'Drive through the heel.',
+    'Hips level at the top.',
+    'Ribs down, chin tucked.',
+  ],
+  uni,
+);
+x(
+  'Hamstring Walkout',
+  'legs',
+  'I',
+  'reps',
+  'leg',
+  'hamCurl',
+  'Hamstrings, glutes, lower back',
+  'Start in a glute bridge with the hips high, then walk the heels away from you in small steps, keeping the hips up, until the legs are nearly straight. Walk them back in the same way. Stop the walk out at the point where you can no longer keep the hips off the floor.',
+  ['Start in a high bridge.', 'Small heel steps out.', 'Hips stay up.', 'Walk back in under control.'],
+);
 // ---------------------------------------------------------------- core
 x(
   'Dead Bug',
@@ -2346,6 +2757,89 @@ x(
   'Squat down, place the hands on the floor, jump the feet back into a plank and do a push-up, then jump the feet back to the hands and jump up with the arms overhead. Keep a steady rhythm and land softly. Keep the plank straight even when tired.',
   ['Hands down, feet back.', 'Full push-up.', 'Feet to the hands.', 'Jump and reach up.'],
 );
+x(
+  'Hanging Tuck Hold',
+  'core',
+  'B',
+  'hold',
+  'abs arm',
+  'hangingKneeRaise',
+  'Hip flexors, abdominals, grip',
+  'Hang from a bar with straight arms and pull the knees up to hip height or higher, then hold them there without swinging. Keep the shoulders engaged and the lower back slightly rounded. It builds the hanging compression that leg raises, levers and muscle-ups rely on.',
+  ['Shoulders engaged.', 'Knees at hip height or higher.', 'No swinging.', 'Breathe while holding.'],
+);
+x(
+  'Hanging L-Sit',
+  'core',
+  'I',
+  'hold',
+  'abs arm',
+  'hangingLegRaise',
+  'Hip flexors, abdominals, quadriceps, grip',
+  'Hang from the bar and lift both legs straight in front until they are parallel to the floor, then hold. Lock the knees and point the toes, and keep the shoulders pulled down instead of hanging loose. If the legs sink, bend them slightly or return to the tuck hold.',
+  [
+    'Legs straight, level with the hips.',
+    'Knees locked, toes pointed.',
+    'Shoulders pulled down.',
+    'Hold still, no swing.',
+  ],
+);
+x(
+  'Side Plank Hip Dip',
+  'core',
+  'B',
+  'reps',
+  'abs',
+  'sidePlank',
+  'Obliques, hip abductors, shoulders',
+  'Set up in a side plank on the forearm with the body straight, then lower the hip a few centimetres toward the floor and lift it back up past the starting line. Keep the elbow under the shoulder and the hips stacked rather than rolling forward. Do all repetitions on one side, then switch.',
+  ['Elbow under the shoulder.', 'Hips stacked.', 'Lower and lift the hip.', 'Same count on both sides.'],
+  uni,
+);
+x(
+  'Body Saw',
+  'core',
+  'I',
+  'reps',
+  'abs shoulder',
+  'plank',
+  'Abdominals, serratus, shoulders',
+  'Hold a forearm plank with the feet on a towel or sliders, then push the body back a few centimetres from the shoulders and pull it forward again. The further back you go, the harder the abdominals work to keep the lower back from sagging. Only move as far as you can with the hips in line.',
+  [
+    'Forearm plank, feet on sliders.',
+    'Push back from the shoulders.',
+    'Hips stay in line.',
+    'Small range first.',
+  ],
+);
+x(
+  'Bird Dog',
+  'core',
+  'B',
+  'reps',
+  'abs back',
+  'birdDog',
+  'Lower back, glutes, abdominals, shoulders',
+  'On all fours, reach one arm forward and the opposite leg back until both are level with the body, pause, and bring them back under you. Keep the back flat and the hips level, as if balancing a cup on the lower back. Move slowly and alternate sides.',
+  [
+    'Hands under shoulders, knees under hips.',
+    'Opposite arm and leg.',
+    'Back flat, hips level.',
+    'Pause at full reach.',
+  ],
+  uni,
+);
+x(
+  'Plank Shoulder Taps',
+  'core',
+  'B',
+  'reps',
+  'abs shoulder',
+  'shoulderTaps',
+  'Abdominals, obliques, shoulders',
+  'From the top of a push-up with the feet a little wider than the hips, lift one hand and tap the opposite shoulder, then place it back and switch. The goal is to keep the hips completely still, as if a glass of water stood on the lower back. Move slowly and widen the feet if the hips rock from side to side.',
+  ['High plank, feet wide.', 'Tap the opposite shoulder.', 'Hips stay still.', 'Slow and controlled.'],
+);
 // ---------------------------------------------------------------- warm-up and mobility
 x(
   'Jumping Jacks',
@@ -2547,6 +3041,83 @@ x(
     'Shoulders over the hands.',
     'Breathe.',
   ],
+);
+x(
+  'Bear Crawl',
+  'full',
+  'B',
+  'hold',
+  'shoulder abs leg',
+  'bearCrawl',
+  'Shoulders, core, quadriceps',
+  'On hands and feet with the knees bent and hovering a hand width above the floor, crawl forward by moving the opposite hand and foot together. Keep the back flat and the hips low and level. Crawl for the given time, backward if there is no room, and take small steps rather than long reaches.',
+  [
+    'Knees hover just above the floor.',
+    'Opposite hand and foot together.',
+    'Back flat, hips low.',
+    'Small steps.',
+  ],
+);
+x(
+  'Scapular Wall Slide',
+  'push',
+  'B',
+  'reps',
+  'shoulder back',
+  'wallSlide',
+  'Lower trapezius, serratus, rotator cuff',
+  'Stand with the back, head and arms against a wall, elbows bent at shoulder height like a goalpost. Slide the arms up the wall as far as you can while keeping the forearms and lower back in contact, then slide them back down. It opens the shoulders for overhead work; stop where the lower back starts to arch.',
+  [
+    'Back and head against the wall.',
+    'Forearms stay on the wall.',
+    'Slide up slowly.',
+    'Lower back stays flat.',
+  ],
+);
+x(
+  'Walking Knee Hug',
+  'legs',
+  'B',
+  'reps',
+  'leg',
+  'kneeHug',
+  'Glutes, hip flexors, balance',
+  'Step forward, pull the other knee to the chest with both hands and rise onto the toes of the standing foot. Hold for a moment, step down and repeat with the other leg. Stand tall rather than bending forward to meet the knee.',
+  ['Pull the knee to the chest.', 'Rise onto the toes.', 'Stand tall.', 'Alternate legs.'],
+);
+x(
+  'Butt Kicks',
+  'legs',
+  'B',
+  'hold',
+  'leg',
+  'buttKick',
+  'Hamstrings, quadriceps, calves',
+  'Jog on the spot and bring each heel up toward the glutes, keeping the knees pointing down. Stay light on the balls of the feet and swing the arms naturally. It warms up the legs and stretches the front of the thighs before squats and lunges.',
+  ['Heels to the glutes.', 'Knees point down.', 'Light on the feet.', 'Arms swing naturally.'],
+);
+x(
+  'Spiderman Lunge',
+  'legs',
+  'B',
+  'reps',
+  'leg',
+  'lizard',
+  'Hip flexors, adductors, glutes',
+  'From the top of a push-up, step one foot outside the hand on the same side and let the hips sink toward the floor. Hold for a breath, then step back and switch sides. Keep the back leg straight and the chest up rather than rounding over the front knee.',
+  ['Foot outside the hand.', 'Hips sink low.', 'Back leg straight.', 'Alternate sides.'],
+  uni,
+);
+x(
+  '90/90 Hip Switch',
+  'legs',
+  'B',
+  'reps',
+  'leg',
+  'ninetyNinety',
+  'Hip rotators, glutes, adductors',
+  'Sit with one leg in front and one to the side, both knees bent at right angles, then lift the knees and rotate them to the other side so the legs swap roles. Keep the chest tall and use the hands behind you for support at first. Move slowly through the range rather than dropping into each side.',
+  ['Both knees bent at right angles.', 'Chest tall.', 'Rotate the knees to switch.', 'Slow and controlled.'],
 );
 // ---------------------------------------------------------------- stretching
 x(
@@ -2779,6 +3350,121 @@ x(
   ['Hands behind, fingers back.', 'Slide the hips away.', 'Chest up.', 'Gentle stretch only.'],
 );
 
+x(
+  'Downward Dog',
+  'full',
+  'B',
+  'hold',
+  'leg shoulder',
+  'pike',
+  'Calves, hamstrings, shoulders, lats',
+  'From all fours, straighten the legs and lift the hips to form an upside-down V, pressing the chest toward the thighs and the heels toward the floor. Keep the arms straight and the ears between the arms. Bend the knees slightly if the back rounds; a long spine matters more than straight legs.',
+  ['Hips high.', 'Chest toward the thighs.', 'Heels toward the floor.', 'Bend the knees if the back rounds.'],
+);
+x(
+  'Lying Hamstring Stretch',
+  'legs',
+  'B',
+  'hold',
+  'leg',
+  'lyingHamstring',
+  'Hamstrings, calves',
+  'Lie on your back with one leg straight on the floor and lift the other, holding it behind the thigh or calf, or with a towel around the foot. Draw the leg toward you until you feel a stretch behind the thigh, keeping the knee almost straight. Keep the lower back and the other leg on the floor.',
+  [
+    'Other leg flat on the floor.',
+    'Knee almost straight.',
+    'Hold behind the thigh or use a towel.',
+    'Lower back stays down.',
+  ],
+  uni,
+);
+x(
+  'Figure-Four Stretch',
+  'legs',
+  'B',
+  'hold',
+  'leg',
+  'figureFour',
+  'Glutes, piriformis, hip rotators',
+  'Lie on your back with both knees bent, cross one ankle over the opposite knee and pull the supporting leg toward the chest. You should feel it deep in the buttock of the crossed leg. Keep the head and shoulders relaxed on the floor and flex the crossed foot to protect the knee.',
+  [
+    'Ankle over the opposite knee.',
+    'Pull the supporting leg in.',
+    'Flex the crossed foot.',
+    'Shoulders relaxed.',
+  ],
+  uni,
+);
+x(
+  'Supine Spinal Twist',
+  'core',
+  'B',
+  'hold',
+  'back abs',
+  'openBook',
+  'Spine, obliques, glutes, chest',
+  'Lie on your back with the arms out to the sides, bend one knee and let it fall across the body toward the floor. Keep both shoulders on the floor and turn the head away from the knee if it feels good. Breathe slowly and let gravity do the work, then switch sides.',
+  ['Arms out to the sides.', 'Knee falls across the body.', 'Shoulders stay down.', 'Both sides.'],
+  uni,
+);
+x(
+  'Standing Side Stretch',
+  'core',
+  'B',
+  'hold',
+  'back abs',
+  'armsOverhead',
+  'Lats, obliques, intercostals',
+  'Stand with the feet together, reach both arms overhead and hold one wrist, then lean to the side of the holding hand, pulling the held arm gently. Keep the hips level and the body in one plane instead of twisting forward. Breathe into the stretched side, then switch.',
+  [
+    'Arms overhead, hold one wrist.',
+    'Lean to the side.',
+    'Do not twist forward.',
+    'Breathe into the stretch.',
+  ],
+  uni,
+);
+x(
+  'Wrist Extensor Stretch',
+  'push',
+  'B',
+  'hold',
+  'arm',
+  'quadruped',
+  'Wrist extensors, forearms',
+  'Kneel and place the backs of the hands on the floor in front of the knees, fingers pointing toward you. Shift the weight back gently until you feel a stretch across the top of the forearms. Keep the elbows straight and the pressure light; it balances all the weight that push-ups and handstands put on the other side of the wrist.',
+  ['Backs of the hands on the floor.', 'Fingers point toward you.', 'Elbows straight.', 'Shift back gently.'],
+);
+x(
+  'Biceps Wall Stretch',
+  'pull',
+  'B',
+  'hold',
+  'arm chest',
+  'bicepsWall',
+  'Biceps, front deltoids, chest',
+  'Stand side-on to a wall and place the palm on it behind you at shoulder height, thumb up and arm straight. Turn the chest slowly away from the wall until you feel a stretch along the front of the arm. Keep the shoulder down and the elbow straight but not locked hard, then switch sides.',
+  ['Palm on the wall behind you.', 'Arm straight, thumb up.', 'Turn the chest away.', 'Shoulder down.'],
+  uni,
+);
+x(
+  'Lizard Stretch',
+  'legs',
+  'B',
+  'hold',
+  'leg',
+  'lizard',
+  'Hip flexors, adductors, glutes',
+  'From a lunge, place both hands on the floor inside the front foot and lower the hips toward the floor, with the back knee down on a mat or lifted. Sink a little deeper with each breath out, lowering onto the forearms if the hips allow. Keep the front knee over the ankle and switch sides after the hold.',
+  [
+    'Both hands inside the front foot.',
+    'Hips sink low.',
+    'Front knee over the ankle.',
+    'Onto the forearms if you can.',
+  ],
+  uni,
+);
+
 const skillByName = new Map(skillLadders.map((s) => [s.name, s]));
 const skillLevelByName = new Map(skillLadders.flatMap((s) => s.levels.map((l) => [l.name, l])));
 const ladderLevelByName = new Map(
@@ -2803,7 +3489,7 @@ export default rows.map((r) => {
     ...(skill ? { titlePic: skill.titlePic } : {}),
     exercisePic: `images/exercises/${s}.png`,
     exercisePicDark: `images/exercises/${s}_dark.png`,
-    video: videoClips[r.name]?.file ?? 'no_video',
+    video: videoClips[r.name]?.file ?? videoClips[sameClipAs[r.name]]?.file ?? 'no_video',
     ...(yt ? { videoURL: yt[0], videoStart: yt[1], videoEnd: yt[2] } : {}),
     musclesIcons: r.icons.split(' ').map((k) => ICON[k]),
     muscles: r.muscles,

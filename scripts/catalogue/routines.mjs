@@ -194,6 +194,7 @@ export default [
       ['Kneeling Lat Stretch', 30],
       ['Overhead Triceps Stretch', 30],
       ['Wrist Flexor Stretch', 30],
+      ['Wrist Extensor Stretch', 30],
     ],
   }),
   routine(1003, 'Leg Strength', {
@@ -263,6 +264,8 @@ export default [
       ['Standing Forward Fold', 30],
       ['Kneeling Hip Flexor Stretch', 30],
       ['Wall Calf Stretch', 30],
+      ['Lying Hamstring Stretch', 30],
+      ['Figure-Four Stretch', 30],
     ],
   }),
   routine(1004, 'Conditioning Circuit', {
@@ -380,9 +383,14 @@ export default [
     warmUp: [
       ['Arm Circles', 20],
       ['Hip Circles', 10],
+      ['90/90 Hip Switch', 8],
+      ['Spiderman Lunge', 6],
       ['Inchworm', 6],
     ],
     stretching: [
+      ['Supine Spinal Twist', 30],
+      ['Lizard Stretch', 30],
+      ['Standing Side Stretch', 30],
       ['Child’s Pose', 45],
       ['Kneeling Lat Stretch', 30],
     ],

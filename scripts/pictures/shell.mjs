@@ -128,19 +128,64 @@ export function landingSkill(pose, size = 800) {
   return landingArt(size, [{ pose, x: 0.17, y: 0.2, w: 0.66, h: 0.56 }]);
 }
 
+// Levels of one skill on rising accent steps, drawn at one scale; boxes of bw x bh, the first at (x, y),
+// each next one dx to the right and dy higher.
+function risingSteps(levels, { x, y, bw, bh, dx, dy, thickness }) {
+  const scale = Math.min(...levels.map((pose) => fitPose(pose, bw, bh, { margin: 4, maxScale: 6 }).s));
+  return levels
+    .map((level, i) => {
+      const pose = { ...level, floor: false };
+      const t = fitPose(pose, bw, bh, { margin: 4, maxScale: scale });
+      const [bx, by] = [x + i * dx, y - i * dy];
+      const floor = by + ((pose.ground ?? t.bottom) + (pose.offset?.[1] ?? 0)) * t.s + t.ty;
+      const step = `<rect x="${bx}" y="${floor + thickness / 5}" width="${bw}" height="${thickness}" rx="${thickness / 2}" fill="${PALETTE.accent}"/>`;
+      return `${step}<g transform="translate(${bx} ${by})">${figureSvg(pose, INKS.onDark, t, bw, bh)}</g>`;
+    })
+    .join('');
+}
+
 /** Three levels of one skill on three rising steps, drawn at one scale: learning step by step. */
 export function landingSteps(levels, size = 800) {
-  const [bw, bh] = [0.27 * size, 0.2 * size];
-  const scale = Math.min(...levels.map((pose) => fitPose(pose, bw, bh, { margin: 4, maxScale: 6 }).s));
-  const parts = levels.map((level, i) => {
-    const pose = { ...level, floor: false };
-    const t = fitPose(pose, bw, bh, { margin: 4, maxScale: scale });
-    const [x, y] = [(0.08 + i * 0.285) * size, (0.52 - i * 0.1) * size];
-    const floor = y + ((pose.ground ?? t.bottom) + (pose.offset?.[1] ?? 0)) * t.s + t.ty;
-    const step = `<rect x="${x}" y="${floor + size * 0.004}" width="${bw}" height="${size * 0.02}" rx="${size * 0.01}" fill="${PALETTE.accent}"/>`;
-    return `${step}<g transform="translate(${x} ${y})">${figureSvg(pose, INKS.onDark, t, bw, bh)}</g>`;
+  const steps = risingSteps(levels, {
+    x: 0.08 * size,
+    y: 0.52 * size,
+    bw: 0.27 * size,
+    bh: 0.2 * size,
+    dx: 0.285 * size,
+    dy: 0.1 * size,
+    thickness: size * 0.02,
   });
-  return landingArt(size, [], parts.join(''));
+  return landingArt(size, [], steps);
+}
+
+/**
+ * The coach start page's full-screen backdrop: a skill's levels climbing across the screen over a six-week
+ * calendar of training and rest days. The page lays a dark veil and its texts over it.
+ */
+export function coachBackdrop(levels, width = 720, height = 1560) {
+  const defs = `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.lightPrimary}"/><stop offset="0.6" stop-color="${PALETTE.primary}"/><stop offset="1" stop-color="#303030"/></linearGradient>`;
+  const disc = `<circle cx="${width * 0.78}" cy="${height * 0.2}" r="${width * 0.42}" fill="${PALETTE.accent}" fill-opacity="0.12"/>`;
+  const cell = width * 0.07;
+  const gap = cell * 0.5;
+  const gridW = 7 * cell + 6 * gap;
+  const [gx, gy] = [(width - gridW) / 2, height * 0.64];
+  const training = new Set([0, 1, 3, 4]);
+  const calendar = Array.from({ length: 6 * 7 }, (_, i) => {
+    const [week, day] = [Math.floor(i / 7), i % 7];
+    const [x, y] = [gx + day * (cell + gap), gy + week * (cell + gap)];
+    const on = training.has(day);
+    return `<rect x="${x}" y="${y}" width="${cell}" height="${cell}" rx="${cell * 0.25}" fill="${on ? PALETTE.accent : 'none'}" fill-opacity="${on ? 0.3 : 0}" stroke="${PALETTE.accent}" stroke-opacity="0.3" stroke-width="${cell * 0.06}"/>`;
+  }).join('');
+  const steps = risingSteps(levels, {
+    x: width * 0.08,
+    y: height * 0.4,
+    bw: width * 0.26,
+    bh: width * 0.2,
+    dx: width * 0.29,
+    dy: height * 0.06,
+    thickness: width * 0.022,
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs><rect width="${width}" height="${height}" fill="url(#bg)"/>${disc}${calendar}${steps}</svg>`;
 }
 
 /** A figure over a row of ticked days: workouts kept track of. */
