@@ -1,6 +1,8 @@
 // Coach plan generation on the shipped catalogue: parse, build and encode timed apart (medians), and the
 // encoded plan size of every shape. Run with `npx tsx bench/coach.bench.ts` (npm run bench runs it too).
 import { readFileSync } from 'node:fs';
+import { Coach_AI } from '../src/Coach/coach_AI';
+import { coachFeedback } from '../src/Coach/coach_feedback';
 import { CoachInit } from '../src/Coach/coach_init';
 import { BasicProgressionsList } from '../src/Model/basicProgressionsList';
 import type { CoachConfig } from '../src/Model/coachConfig';
@@ -111,3 +113,110 @@ for (const days of [2, 3, 4, 5, 6]) {
   }
 }
 row(`coach: largest plan document (${worst.shape})`, kB(worst.size), '<= 300 KB', worst.size / 1024 <= 300);
+
+// A used plan: every training day of the largest shape opened in turn, a few of its exercises switched for
+// the coach's harder or easier proposal (122 switches in all), then its results booked and the day done.
+// The switched-in exercises come from the catalogue; stored they must stay as compact as generated ones.
+async function usedPlanSize(switches: number): Promise<{ size: number; made: number }> {
+  const lists = parse();
+  const config = configOf(lists, 6, 120);
+  const plan = build(lists, config);
+  CoachInit.deps = {
+    catalogue: {
+      loadExercises: async () => parse().exercises,
+      loadBasicProgressions: async () => parse().ladders,
+      loadRoutines: async () => parse().routines,
+      mapUserDataToSkillList: async (_user, skills) => skills,
+    },
+    store: { ...CoachInit.deps.store, saveCoachPlan: async () => {} },
+    clock: CoachInit.deps.clock,
+  };
+  const user = { userID: 'bench', userLevel: 0, maxLevel: 126, email: 'b@e.n', firstName: 'B' };
+  const days = plan.weeks.flatMap((w) => w.days).filter((d) => !d.restDay && d.workout);
+  let made = 0;
+  for (const [i, day] of days.entries()) {
+    const workout = day.workout!;
+    // Spread evenly: by the end of day i, switches * (i + 1) / days of them.
+    const due = Math.round((switches * (i + 1)) / days.length);
+    for (let k = 0; k < workout.plan.length && made < due; k++) {
+      const old = workout.plan[k];
+      const step = (made + k) % 2 === 0 ? 1 : -1;
+      const proposal = await Coach_AI.findExerciseOnOtherLevel(
+        step,
+        old,
+        lists.skills,
+        lists.exercises,
+        config,
+      );
+      if (proposal.newExercise === old) continue;
+      Coach_AI.switchExercise(old, proposal.newExercise, user, plan, day);
+      made += 1;
+    }
+    for (const e of workout.plan) {
+      const results = Array.from({ length: e.set ?? 0 }, () => e.beat ?? 8);
+      e.exerciseState = {
+        lastSetResult: results,
+        currentSetResult: [],
+        record: e.beat ?? 8,
+        diffValues: results,
+      };
+    }
+    day.completed = true;
+    day.completedOn = day.scheduledFor;
+  }
+  return { size: Buffer.byteLength(JSON.stringify(encodeCoachPlanDocument(plan))), made };
+}
+
+const used = await usedPlanSize(122);
+row(
+  `coach: stored plan 6 x 120 after every day and ${used.made} switches`,
+  kB(used.size),
+  '<= 300 KB',
+  used.size / 1024 <= 300,
+);
+
+// How many feedback sheets the first week shows: per workout, the level-ups and proposals when the user
+// enters the presets the workout offers, and when every set meets its target.
+async function firstWeekSheets(days: number, minutes: number, focus: CoachConfig['basicGoal']) {
+  const lists = parse();
+  const config = { ...configOf(lists, days, minutes), basicGoal: focus, level: 'beginner' as const };
+  const counts = { presets: [] as number[], targets: [] as number[] };
+  for (const entry of ['presets', 'targets'] as const) {
+    const plan = build(parse(), config);
+    for (const day of plan.weeks[0].days.filter((d) => !d.restDay && d.workout)) {
+      const workout = day.workout!;
+      for (const e of workout.plan) {
+        const preset = e.exerciseState?.lastSetResult ?? [];
+        e.exerciseState = {
+          lastSetResult: entry === 'presets' ? preset : preset.map(() => e.beat ?? 0),
+        };
+      }
+      const user = { userID: 'bench', userLevel: 0, maxLevel: 126, email: 'b@e.n', firstName: 'B' };
+      const fresh = parse();
+      const feedback = await coachFeedback({
+        user,
+        skills: fresh.skills,
+        exercises: fresh.exercises,
+        workout,
+        day,
+        config,
+      });
+      counts[entry].push(feedback.levelUps.length + feedback.proposals.length);
+    }
+  }
+  return counts;
+}
+
+for (const [days, minutes, focus] of [
+  [2, 60, 'strength'],
+  [3, 60, 'strength'],
+  [4, 60, 'muscle'],
+  [5, 90, 'endurance'],
+] as const) {
+  const { presets, targets } = await firstWeekSheets(days, minutes, focus);
+  info(
+    `coach: sheets per workout of week 1, ${days} x ${minutes} ${focus}`,
+    `${presets.join('+')} | ${targets.join('+')}`,
+  );
+}
+console.log('      (sheets: results entered as preset | every set at its target)');

@@ -11,7 +11,7 @@ import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
 import { Persistence } from '../Persistence/persistence';
 import { log } from '../platform/log';
-import { copyExercise } from './coach_copy';
+import { compactPlanEntry } from './coach_copy';
 import { CoachInit } from './coach_init';
 
 /** A proposal; `newExercise` is `oldExercise` itself when nothing was found. */
@@ -150,22 +150,25 @@ export const Coach_AI = {
 
   /**
    * Puts `next` in place of `old` on every open day of the same workout, in all weeks; completed days and
-   * other workouts keep theirs. Each day gets its own record (the asking day the given one), so booking
-   * one day never shows on another. Starts storing the plan.
+   * other workouts keep theirs. The entry is found by its place in the asking day's workout (the days of one
+   * workout id share their layout), so of a workout holding one exercise twice only the asked entry changes.
+   * Each day gets its own compact record; `next` itself is left as it is. Starts storing the plan.
    */
   switchExercise(old: Exercise, next: Exercise, user: User, plan: CoachPlan, day: Day): void {
     const workoutID = day.workout?.workoutID;
-    const open = plan.weeks
-      .flatMap((w) => w.days.slice(0, 7))
-      .filter((d) => !d.restDay && !d.completed && d.workout && d.workout.workoutID === workoutID);
-    const owner = open.includes(day) ? day : open[0];
-    for (const d of open) {
-      const workout = d.workout!;
-      const at = workout.plan.findIndex((e) => e.name === old.name);
-      if (at >= 0) workout.plan[at] = d === owner ? next : copyExercise(next);
-      if (workout.workoutName?.startsWith(old.name)) {
-        workout.workoutName = next.name;
-        if (next.exercisePic !== undefined) workout.workoutIcon = next.exercisePic;
+    const asked = day.workout?.plan ?? [];
+    let at = asked.indexOf(old);
+    if (at < 0) at = asked.findIndex((e) => e.name === old.name);
+    // Switching an exercise for itself (the engine found nothing else) changes nothing.
+    if (next !== old) {
+      for (const d of plan.weeks.flatMap((w) => w.days.slice(0, 7))) {
+        if (d.restDay || d.completed || !d.workout || d.workout.workoutID !== workoutID) continue;
+        const workout = d.workout;
+        if (at >= 0 && workout.plan[at]?.name === old.name) workout.plan[at] = compactPlanEntry(next);
+        if (workout.workoutName?.startsWith(old.name)) {
+          workout.workoutName = next.name;
+          if (next.exercisePic !== undefined) workout.workoutIcon = next.exercisePic;
+        }
       }
     }
     CoachInit.deps.store

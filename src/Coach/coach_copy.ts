@@ -1,7 +1,7 @@
 // Copies of plan records in which nothing is shared, neither with the original nor within the copy: what
 // storing a record and reading it back gives. A record listed twice becomes two records.
 import type { Day } from '../Model/coachDay';
-import type { Exercise } from '../Model/exercise';
+import { type Exercise, exerciseSchema } from '../Model/exercise';
 import type { ExerciseState } from '../Model/exerciseState';
 import type { Progress } from '../Model/progress';
 import type { ProgressState } from '../Model/progressState';
@@ -47,4 +47,24 @@ export function copyDay(d: Day): Day {
     completedOn: d.completedOn && new Date(d.completedOn.getTime()),
     workout: d.workout && copyProgress(d.workout),
   };
+}
+
+const LONG_TEXTS = ['description', 'techniqueSummary', 'muscles', 'musclesIcons'] as const;
+const SHORT_FIELDS = (Object.keys(exerciseSchema.shape) as (keyof Exercise)[]).filter(
+  (key) => !(LONG_TEXTS as readonly string[]).includes(key),
+);
+
+/** Clears the catalogue's long texts: a plan shows none of them, and they would fill the stored plan. */
+export function dropLongTexts(e: Exercise): void {
+  for (const key of LONG_TEXTS) e[key] = undefined;
+}
+
+/**
+ * A plan entry of its own made from any exercise record (a progression too): only the exercise's fields,
+ * without the long texts, as the generator stores its entries.
+ */
+export function compactPlanEntry(e: Exercise): Exercise {
+  const entry: Record<string, unknown> = {};
+  for (const key of SHORT_FIELDS) if (e[key] !== undefined) entry[key] = e[key];
+  return copyExercise(entry as unknown as Exercise);
 }

@@ -16,7 +16,7 @@ import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
 import { Persistence } from '../Persistence/persistence';
 import { log } from '../platform/log';
-import { copyDay, copyExercise, copyProgress, copyProgressState } from './coach_copy';
+import { copyDay, copyExercise, copyProgress, copyProgressState, dropLongTexts } from './coach_copy';
 import { type CoachDeps, defaultCoachDeps } from './coach_deps';
 import { type DayRole, dayLayout, type GoalNr, type Kind, roleGoals, type SlotName } from './coach_layouts';
 
@@ -51,6 +51,22 @@ function goalId(config: CoachConfig, goal: GoalNr): number | undefined {
 /** The shape key of a configuration: days per week and minutes, as every workout id of its layout begins. */
 export function shapeKey(config: CoachConfig): string {
   return `${config.daysPerWeek}${config.minutesPerWorkout}`;
+}
+
+/** A workout id of the layout of that shape: its key followed by the workout's number. */
+export function isOfShape(workoutID: string | undefined, key: string): boolean {
+  return workoutID !== undefined && workoutID.length === key.length + 1 && workoutID.startsWith(key);
+}
+
+/**
+ * The focus that stored workouts were prescribed for. Only full-body days carry the focus as their
+ * `workoutFocus` (the others carry their template's), but every layout prescribes entries of the focus's
+ * own type in each week, beside the secondary focus (muscle next to strength, endurance next to muscle or
+ * endurance), and a switch keeps the replaced entry's type. Absent when no entry carries one of the three.
+ */
+export function prescribedFocus(days: readonly Day[]): ExerciseType | undefined {
+  const types = new Set(days.flatMap((d) => d.workout?.plan.map((e) => e.type) ?? []));
+  return (['strength', 'muscle', 'endurance'] as const).find((t) => types.has(t));
 }
 
 // Target per set and rest between sets by role; skill, warm-up and mobility take theirs from the focus.
@@ -351,10 +367,7 @@ export const CoachInit = {
     const catalogue = CoachInit.exerciseCatalogue ?? ExerciseList.create();
     for (const entry of progression.plan) {
       Persistence.loadExerciseByName(entry, catalogue);
-      entry.description = undefined;
-      entry.techniqueSummary = undefined;
-      entry.muscles = undefined;
-      entry.musclesIcons = undefined;
+      dropLongTexts(entry);
     }
     return 'loaded';
   },
@@ -382,12 +395,9 @@ export const CoachInit = {
       const sixth = history[c].weeks[WEEKS - 1]?.days;
       // A plan cut short (fewer than six weeks of seven days) cannot be carried on.
       if (!sixth || sixth.length < 7 || history[c].weeks.length < WEEKS) continue;
-      const qualifies = sixth.some(
-        (d) =>
-          d.workout !== undefined &&
-          (d.workout.workoutID ?? '').includes(key) &&
-          d.workout.workoutFocus === config.basicGoal,
-      );
+      const shaped = sixth.filter((d) => d.workout && isOfShape(d.workout.workoutID, key));
+      const focus = prescribedFocus(shaped);
+      const qualifies = shaped.some((d) => (focus ?? d.workout?.workoutFocus) === config.basicGoal);
       if (!qualifies) continue;
       const now = CoachInit.deps.clock.now();
       plan.weeks.forEach((week, i) => {

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Coach_AI, ExerciseSwitch } from '../../src/Coach/coach_AI';
 import { CoachInit } from '../../src/Coach/coach_init';
 import type { BasicProgressionsList } from '../../src/Model/basicProgressionsList';
+import { CoachPlan } from '../../src/Model/coachPlan';
+import { encodeCoachPlanDocument } from '../../src/Model/coachPlanDocument';
 import type { ExerciseType } from '../../src/Model/enums';
-import type { Exercise } from '../../src/Model/exercise';
+import { Exercise } from '../../src/Model/exercise';
 import {
   config,
   entryName,
@@ -14,6 +16,15 @@ import {
   levelName,
   skillList,
 } from './fixtures/catalogue';
+import {
+  LADDER_SQUAT_AT,
+  repeatedConfig,
+  repeatedExercises,
+  repeatedPlan,
+  SKILL_SQUAT_AT,
+  SPLIT_SQUAT,
+  SQUAT,
+} from './fixtures/repeatedExercise';
 import { quietLogs } from './helpers';
 
 quietLogs();
@@ -295,7 +306,7 @@ describe('findExerciseOnOtherLevel', () => {
 describe('switchExercise', () => {
   const named = (name: string): Exercise => ({ name, exercisePic: `images/${name}.png`, set: 3 });
 
-  it('reaches the same workout on every open day of every week, each day with its own record', async () => {
+  it('reaches the same workout on every open day of every week, each day with a record of its own', async () => {
     const { plan, user, deps } = await generatePlan(config({ daysPerWeek: 4, minutesPerWorkout: 60 }));
     const day = plan.weeks[1].days[0];
     plan.weeks[3].days[0].completed = true;
@@ -308,9 +319,8 @@ describe('switchExercise', () => {
       expect(at(w, 0)?.[2]).toBe(w === 3 ? old.name : 'Ring Row');
       for (const d of [1, 3, 4]) expect(at(w, d)).not.toContain('Ring Row');
     }
-    expect(day.workout!.plan[2]).toBe(next);
-    const copies = [0, 2, 4, 5].map((w) => plan.weeks[w].days[0].workout!.plan[2]);
-    expect(new Set([next, ...copies]).size).toBe(5);
+    const copies = [0, 1, 2, 4, 5].map((w) => plan.weeks[w].days[0].workout!.plan[2]);
+    expect(new Set([next, ...copies]).size).toBe(6);
     expect(copies.every((c) => JSON.stringify(c) === JSON.stringify(next))).toBe(true);
     expect(deps.store.saved.at(-1)).toBe(plan);
   });
@@ -337,5 +347,84 @@ describe('switchExercise', () => {
     expect(plan.weeks.map((w) => w.days[0].workout!.workoutName)).toEqual(Array(6).fill('Ring Row'));
     expect(day.workout!.workoutIcon).toBe('images/Ring Row.png');
     expect(plan.weeks[0].days[4].workout!.workoutName).not.toBe('Ring Row');
+  });
+
+  describe('a workout holding one exercise twice', () => {
+    const at = (plan: CoachPlan, w: number, d: number) =>
+      plan.weeks[w].days[d].workout!.plan.map((e) => e.name);
+
+    it.each([
+      { asked: 'the ladder entry', place: LADDER_SQUAT_AT, other: SKILL_SQUAT_AT },
+      { asked: 'the skill entry', place: SKILL_SQUAT_AT, other: LADDER_SQUAT_AT },
+    ])(
+      'switching $asked replaces only that one, on the open days of that workout',
+      async ({ place, other }) => {
+        const { plan, user } = await repeatedPlan();
+        const day = plan.weeks[0].days[3];
+        expect(day.workout!.workoutID).toBe('2602');
+        expect([at(plan, 0, 3)[SKILL_SQUAT_AT], at(plan, 0, 3)[LADDER_SQUAT_AT]]).toEqual([SQUAT, SQUAT]);
+        day.completed = true;
+        const before = plan.weeks.map((_, w) => at(plan, w, 0));
+        Coach_AI.switchExercise(day.workout!.plan[place], Exercise.create(SPLIT_SQUAT), user, plan, day);
+        for (let w = 0; w < 6; w++) {
+          expect(at(plan, w, 3)[place]).toBe(w === 0 ? SQUAT : SPLIT_SQUAT);
+          expect(at(plan, w, 3)[other]).toBe(SQUAT);
+          expect(at(plan, w, 0)).toEqual(before[w]);
+        }
+      },
+    );
+
+    it('the feedback proposal for the ladder Squat is Split Squat, and it lands in its place', async () => {
+      const { plan, user, skills } = await repeatedPlan();
+      const day = plan.weeks[1].days[3];
+      const squat = day.workout!.plan[LADDER_SQUAT_AT];
+      const proposal = await Coach_AI.findExerciseOnOtherLevel(
+        1,
+        squat,
+        skills,
+        repeatedExercises(),
+        repeatedConfig,
+      );
+      expect(proposal.newExercise.name).toBe(SPLIT_SQUAT);
+      Coach_AI.switchExercise(squat, proposal.newExercise, user, plan, day);
+      // The stored form of the switched-in entry: prescribed like the old one, without the long texts.
+      const stored = CoachPlan.fromJson(encodeCoachPlanDocument(plan));
+      const entry = stored.weeks[5].days[3].workout!.plan[LADDER_SQUAT_AT];
+      expect(entry).toMatchObject({ name: SPLIT_SQUAT, set: squat.set, type: 'strength', basicsId: 5 });
+      expect(entry.description).toBeUndefined();
+      expect(stored.weeks[5].days[3].workout!.plan[SKILL_SQUAT_AT].name).toBe(SQUAT);
+      expect(proposal.newExercise.description).toContain('How to do');
+    });
+  });
+
+  it('a switched-in progression is stored as a plain exercise, and switching to itself changes nothing', async () => {
+    const { plan, user, skills, deps } = await generatePlan(
+      config({ daysPerWeek: 4, minutesPerWorkout: 60 }),
+    );
+    const day = plan.weeks[0].days[0];
+    const level = skills.skillList[0].progressions[4];
+    Coach_AI.switchExercise(day.workout!.plan[0], level, user, plan, day);
+    const entry = plan.weeks[2].days[0].workout!.plan[0];
+    expect(entry.name).toBe(level.name);
+    expect(Object.keys(entry)).not.toContain('plan');
+    expect(entry).not.toBe(level);
+
+    const unchanged = JSON.stringify(CoachPlan.toJson(plan));
+    const saves = deps.store.saved.length;
+    Coach_AI.switchExercise(entry, entry, user, plan, plan.weeks[2].days[0]);
+    expect(JSON.stringify(CoachPlan.toJson(plan))).toBe(unchanged);
+    expect(deps.store.saved.length).toBe(saves + 1);
+  });
+
+  it('a plan read back again takes the switch asked on the day of an older copy', async () => {
+    const { plan, user } = await generatePlan(config({ daysPerWeek: 4, minutesPerWorkout: 60 }));
+    const day = plan.weeks[0].days[1];
+    day.completed = true;
+    const fresh = CoachPlan.fromJson(CoachPlan.toJson(plan));
+    Coach_AI.switchExercise(day.workout!.plan[3], Exercise.create('Ring Row'), user, fresh, day);
+    expect(fresh.weeks.map((w) => w.days[1].workout!.plan[3].name)).toEqual([
+      day.workout!.plan[3].name,
+      ...Array(5).fill('Ring Row'),
+    ]);
   });
 });

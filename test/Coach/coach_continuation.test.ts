@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { CoachInit } from '../../src/Coach/coach_init';
 import type { CoachConfig } from '../../src/Model/coachConfig';
 import { CoachPlan } from '../../src/Model/coachPlan';
+import { encodeCoachPlanDocument } from '../../src/Model/coachPlanDocument';
 import { fixedClock } from '../../src/platform/clock';
 import { config, fakeDeps, GOALS, generatePlan, skillList, user } from './fixtures/catalogue';
+import { newUser, shipped, shippedConfig, shippedDeps } from './fixtures/shipped';
 import { quietLogs, sharedBetween, sharedWithin } from './helpers';
 
 quietLogs();
@@ -95,6 +97,55 @@ describe('continuation from the coach history', () => {
     const short = await finishedPlan(c360, '2024-01-01');
     short.weeks = short.weeks.slice(0, 5);
     const { plan } = await continueWith([short], c360);
+    expect(results(plan).every((r) => r === 0)).toBe(true);
+  });
+});
+
+describe('continuation of every shape on the shipped catalogue', () => {
+  // A finished plan as stored in the history: every day done, every entry with its results.
+  async function finishedShipped(c: CoachConfig): Promise<CoachPlan> {
+    CoachInit.deps = shippedDeps(fixedClock(new Date(2024, 0, 1, 18, 0)));
+    const plan = await CoachInit.initCoachPlan(newUser(), shipped.skills(), undefined, c);
+    for (const day of plan.weeks.flatMap((w) => w.days)) {
+      day.completed = true;
+      for (const e of day.workout?.plan ?? []) e.exerciseState = { lastSetResult: [9, 9], record: 9 };
+    }
+    return CoachPlan.fromJson(encodeCoachPlanDocument(plan));
+  }
+
+  const shapes = [2, 3, 4, 5, 6].flatMap((days) =>
+    [30, 60, 90, 120].flatMap((minutes) =>
+      (['strength', 'muscle', 'endurance'] as const).map((focus) => ({ days, minutes, focus })),
+    ),
+  );
+
+  it.each(shapes)('$days days x $minutes min, $focus: continued', async ({ days, minutes, focus }) => {
+    const c = shippedConfig({ daysPerWeek: days, minutesPerWorkout: minutes, basicGoal: focus });
+    const finished = await finishedShipped(c);
+    const deps = shippedDeps(fixedClock(NOW));
+    deps.store.history = [finished];
+    CoachInit.deps = deps;
+    const plan = await CoachInit.initCoachPlan(newUser(), shipped.skills(), undefined, c);
+    const ids = (p: CoachPlan, w: number) => p.weeks[w].days.map((d) => d.workout?.workoutID ?? '-');
+    for (let w = 0; w < 6; w++) expect(ids(plan, w)).toEqual(ids(finished, 5));
+    const entries = plan.weeks.flatMap((w) => w.days.flatMap((d) => d.workout?.plan ?? []));
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.every((e) => e.exerciseState?.record === 9)).toBe(true);
+  });
+
+  it.each([
+    { days: 4, finishedFocus: 'muscle', focus: 'strength' },
+    { days: 6, finishedFocus: 'strength', focus: 'endurance' },
+    { days: 2, finishedFocus: 'endurance', focus: 'muscle' },
+  ] as const)('$days days: a $finishedFocus plan is not carried into a $focus one', async (row) => {
+    const finished = await finishedShipped(
+      shippedConfig({ daysPerWeek: row.days, basicGoal: row.finishedFocus }),
+    );
+    const deps = shippedDeps(fixedClock(NOW));
+    deps.store.history = [finished];
+    CoachInit.deps = deps;
+    const c = shippedConfig({ daysPerWeek: row.days, basicGoal: row.focus });
+    const plan = await CoachInit.initCoachPlan(newUser(), shipped.skills(), undefined, c);
     expect(results(plan).every((r) => r === 0)).toBe(true);
   });
 });
