@@ -1,6 +1,8 @@
+import { setLocalIdentityPrompt } from './platform/backend';
 import type { Backend, LocalIdentity } from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
 import type { FinishedSkillWorkout } from './Widgets/finishedWorkoutHook';
+import { askLocalIdentity } from './Widgets/identitySheet';
 
 function ThrowingPage(): never {
   throw new Error('a page that throws, for the browser tests');
@@ -30,8 +32,6 @@ function testHooks(backend: Backend) {
      * stand-in sheet never lets an empty name through.
      */
     async answerNextIdentity(identity: LocalIdentity) {
-      const { setLocalIdentityPrompt } = await import('./platform/backend');
-      const { askLocalIdentity } = await import('./Widgets/identitySheet');
       await setLocalIdentityPrompt(async () => {
         await setLocalIdentityPrompt(askLocalIdentity);
         return identity;

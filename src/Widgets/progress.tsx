@@ -107,7 +107,7 @@ function ProgressDetails({ progression, skill, user }: { progression: Progress; 
         {showsGoal(skill) ? (
           <button
             type="button"
-            className="goal-chip"
+            className="goal-chip tap-target"
             data-testid="goal-chip"
             onClick={() => void showGoalInfo(progression, skill.routine)}
           >
