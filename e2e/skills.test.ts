@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
 import { closeOwnWorkoutsNotice, logOut, sheet, shot, top } from './shellSteps';
+import { openSkill as openSkillFromSteps, startWorkout } from './workoutSteps';
 
 type CatalogueSkill = {
   id: number;
@@ -195,4 +196,28 @@ test('the workouts page lists the own-workout card and the routines; a new accou
     'The goal of the Workouts is to build up strength and muscle without specific skill training.',
   );
   await shot(page, 'workouts-info');
+});
+
+test('a finished level-up attempt ends the question: logout shows the landing page without it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signUp(page, 'skills-attempt-done@example.com');
+  const levels = await openSkillFromSteps(page, 2);
+  const workout = await startWorkout(levels, page, true);
+  await workout.getByRole('button', { name: 'Skip' }).click();
+  await workout.getByRole('button', { name: 'Start Timer' }).click();
+  await page.clock.runFor(5000 + 12_000);
+  await workout.getByTestId('next-button').click();
+  await workout.getByTestId('end-screen').getByRole('button', { name: 'Finish Workout' }).click();
+  await expect(top(page).getByTestId('level-overlay')).toBeVisible();
+
+  await logOut(page);
+  // Time for a question that would come back: the landing page's pages are swiped through once.
+  await top(page)
+    .getByTestId('onboarding-pager')
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(top(page).getByTestId('pagination')).toHaveAttribute('data-index', '1');
+  await expect(page.getByTestId('level-up-sheet')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -32,6 +32,12 @@ export interface WorkoutPageProps {
 }
 
 /** What the workout page hands over once the results are booked and the user is written. */
+/**
+ * What the workout page is popped with: 'quit' when the user gave the workout up; undefined when it went
+ * otherwise (finished and left behind the result page, or popped with the whole stack).
+ */
+export type WorkoutPageResult = 'quit' | undefined;
+
 export interface WorkoutResultProps {
   /** The trained skill or routine; on a coach day the skill of the day's first goal (may be absent); absent for own workouts. */
   skill?: Skill;

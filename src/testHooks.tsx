@@ -1,6 +1,8 @@
-import type { Backend } from './platform/backend/ports';
+import { setLocalIdentityPrompt } from './platform/backend';
+import type { Backend, LocalIdentity } from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
 import type { FinishedSkillWorkout } from './Widgets/finishedWorkoutHook';
+import { askLocalIdentity } from './Widgets/identitySheet';
 
 function ThrowingPage(): never {
   throw new Error('a page that throws, for the browser tests');
@@ -24,6 +26,16 @@ function testHooks(backend: Backend) {
     async pushFinishedSkillWorkout(done: FinishedSkillWorkout) {
       const { pushFinishedSkillWorkout } = await import('./Widgets/finishedWorkoutHook');
       void pushFinishedSkillWorkout(backend, done);
+    },
+    /**
+     * Answers the next Google or Apple account chooser with this identity, as a provider would; the
+     * stand-in sheet never lets an empty name through.
+     */
+    async answerNextIdentity(identity: LocalIdentity) {
+      await setLocalIdentityPrompt(async () => {
+        await setLocalIdentityPrompt(askLocalIdentity);
+        return identity;
+      });
     },
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {

@@ -2,7 +2,7 @@
 import { backend } from '../platform/backend';
 import { BackendError, type DocPath, type ReadResult } from '../platform/backend/ports';
 import { log } from '../platform/log';
-import type { LoadResult } from './loadResult';
+import { type LoadResult, UnreadableRecordError } from './loadResult';
 
 // Also the prefix of the history page ids ("<uid>_3"), so no "_" either: one account's id must never name
 // another account's page.
@@ -82,7 +82,7 @@ export async function readRecordAt<T>(
   try {
     return { path: at, result: { status: 'found', value: fromJson(read.data) } };
   } catch (error) {
-    return { path: at, result: { status: 'failed', error } };
+    return { path: at, result: { status: 'failed', error: new UnreadableRecordError(at.join('/'), error) } };
   }
 }
 

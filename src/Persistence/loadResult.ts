@@ -4,3 +4,18 @@
  */
 export type LoadResult<T> =
   { status: 'found'; value: T } | { status: 'missing' } | { status: 'failed'; error: unknown };
+
+/**
+ * The failure of a read that reached a stored document but could not make a record of it: trying again
+ * will not help, unlike a read that could not reach the store.
+ */
+export class UnreadableRecordError extends Error {
+  constructor(where: string, cause: unknown) {
+    super(`the document at ${where} does not hold a readable record: ${cause}`, { cause });
+    this.name = 'UnreadableRecordError';
+  }
+}
+
+export function isUnreadable(result: LoadResult<unknown>): boolean {
+  return result.status === 'failed' && result.error instanceof UnreadableRecordError;
+}

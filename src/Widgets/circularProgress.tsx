@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { percentText, ringFraction } from './circularProgressValue';
+import { captionFontSize, percentText, ringFraction } from './circularProgressValue';
 import { palette } from './palette';
 
 /**
@@ -19,6 +19,7 @@ export function circularProgress(
   const radius = size / 2;
   const circumference = 2 * Math.PI * radius;
   const drawn = ringFraction(value) * circumference;
+  const caption = percentText(value);
   const box: CSSProperties = {
     position: 'relative',
     width,
@@ -54,17 +55,28 @@ export function circularProgress(
           borderRadius: '50%',
           background: backgroundColor,
           color: textColor,
-          fontSize: 9,
+          fontSize: captionFontSize(caption, size, 9),
+          whiteSpace: 'nowrap',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        {percentText(value)}
+        {caption}
       </div>
     </div>
   );
 }
+
+// One line each; a name longer than the space ends in an ellipsis.
+const captionLine: CSSProperties = {
+  color: '#fff',
+  fontSize: 14,
+  maxWidth: 'calc(100% - 14px)',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
 
 /** A ring around a circular picture with a title and a subtitle under it (the drawer's header). */
 export function circularProgressWithPic(
@@ -77,13 +89,22 @@ export function circularProgressWithPic(
     <div
       style={{
         marginRight: 32,
+        minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         alignItems: 'flex-end',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          minWidth: 0,
+          maxWidth: '100%',
+        }}
+      >
         <div style={{ position: 'relative', width: 69, height: 72 }}>
           <div style={{ position: 'absolute', top: 4, left: 0, width: 65, height: 64 }}>
             {circularProgress(palette.accent, 'rgba(0, 0, 0, 0.573)', '#fff', value, 64, 65, 6)}
@@ -104,17 +125,18 @@ export function circularProgressWithPic(
             }}
           />
         </div>
-        <div style={{ color: '#fff', margin: '6px 7px 0', fontSize: 14 }} data-testid="ring-title">
+        <div style={{ ...captionLine, margin: '6px 7px 0' }} data-testid="ring-title">
           {title}
         </div>
         <div
           style={{
-            color: '#fff',
+            ...captionLine,
             margin: '6px 7px 0',
-            fontSize: 14,
             alignSelf: 'stretch',
             textAlign: 'right',
+            maxWidth: 'none',
           }}
+          data-testid="ring-subtitle"
         >
           {subtitle}
         </div>

@@ -1,5 +1,6 @@
 import type { SkillList } from '../Model/skillList';
 import { MAX_LEVEL, type User } from '../Model/user';
+import { isUnreadable } from '../Persistence/loadResult';
 import { Persistence } from '../Persistence/persistence';
 import { type PreferenceStore, preferences } from '../platform/device/preferences';
 import { log } from '../platform/log';
@@ -14,9 +15,15 @@ export interface HomeData {
   showUpdateInfo: boolean;
 }
 
-/** The stored user could not be read: nothing is written, the page offers a retry. */
+/**
+ * The stored user could not be read: nothing is written, the page offers a retry. `unreadable`: the record
+ * is there but damaged, so it is not the connection that failed.
+ */
 export class HomeLoadFailed extends Error {
-  constructor(cause: unknown) {
+  constructor(
+    cause: unknown,
+    readonly unreadable: boolean,
+  ) {
     super('the user record could not be read', { cause });
     this.name = 'HomeLoadFailed';
   }
@@ -35,7 +42,7 @@ export async function loadHomeData(
   // Entries of a workout whose result page never got to store them (a reload, a killed app).
   void historyWriter.flush(given);
   const stored = await Persistence.loadUserResult(given.userID);
-  if (stored.status === 'failed') throw new HomeLoadFailed(stored.error);
+  if (stored.status === 'failed') throw new HomeLoadFailed(stored.error, isUnreadable(stored));
   const user = stored.status === 'found' ? stored.value : given;
   const skillList = await Persistence.mapUserDataToSkillList(user, await Persistence.loadSkills());
   user.userLevel = userLevel(user.skillState);

@@ -1,20 +1,23 @@
-import { close, cloudOfflineOutline } from 'ionicons/icons';
+import { alertCircleOutline, close, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { auth2 } from '../globals';
 import type { User } from '../Model/user';
 import { preferences } from '../platform/device/preferences';
 import { log } from '../platform/log';
-import { useIsActivePage } from '../platform/nav/nav';
+import { useIsActivePage, useNav } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
+import { Auth } from '../services/authentification';
 import { loadingWidget, primaryButtonStyle } from './common';
 import { DrawerScaffold } from './drawer';
-import { type HomeData, loadHomeData } from './homeLoad';
+import { type HomeData, HomeLoadFailed, loadHomeData } from './homeLoad';
 import './home_page.css';
 import { picture } from './picture';
 import { CoachHomePage } from './placeholders';
 import { askQuit } from './quitSheet';
 import { skillRoutineOverview } from './skills_page';
 
-type LoadState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; data: HomeData };
+type LoadState =
+  { phase: 'loading' } | { phase: 'failed'; unreadable: boolean } | { phase: 'loaded'; data: HomeData };
 
 /**
  * The page a signed-in user lands on. Every opening loads the stored user and the catalogue once, then shows
@@ -22,6 +25,7 @@ type LoadState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded';
  * sign-in) loads only once it is shown, so that one sign-in writes the user record once.
  */
 export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean }) {
+  const nav = useNav();
   const active = useIsActivePage();
   const [shown, setShown] = useState(active);
   const [attempt, setAttempt] = useState(0);
@@ -45,7 +49,8 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
       },
       (error) => {
         log(`Error on loading the home page: ${error}`);
-        if (current) setState({ phase: 'failed' });
+        if (current)
+          setState({ phase: 'failed', unreadable: error instanceof HomeLoadFailed && error.unreadable });
       },
     );
     return () => {
@@ -58,6 +63,12 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
     setAttempt((n) => n + 1);
   };
 
+  // The drawer is off while nothing is loaded, so this screen offers the way out itself.
+  const logout = () => {
+    nav.popToFirst();
+    void new Auth(auth2!).signOut().catch((error) => log(`Error on signOut: ${error}`));
+  };
+
   const closeUpdateInfo = () => {
     void preferences().setBool('showOwnWorkouts3', false);
     setShowUpdateInfo(false);
@@ -66,7 +77,8 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
   const loaded = state.phase === 'loaded' ? state.data : undefined;
   const body = (() => {
     if (state.phase === 'loading') return <div className="loading-center">{loadingWidget()}</div>;
-    if (state.phase === 'failed') return <LoadFailed onRetry={retry} />;
+    if (state.phase === 'failed')
+      return <LoadFailed unreadable={state.unreadable} onRetry={retry} onLogout={logout} />;
     if (showUpdateInfo) return <UpdateInfo onClose={closeUpdateInfo} />;
     const data = state.data;
     return data.showCoach ? (
@@ -94,15 +106,45 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** A load that failed: a record that exists but cannot be read is not a connection problem. */
+function LoadFailed({
+  unreadable,
+  onRetry,
+  onLogout,
+}: {
+  unreadable: boolean;
+  onRetry: () => void;
+  onLogout: () => void;
+}) {
   return (
-    <div className="state-notice" data-testid="home-load-failed">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-      <h2>Your training data could not be loaded</h2>
-      <p>Please check your connection and try again.</p>
-      <button type="button" className={primaryButtonStyle} onClick={onRetry}>
-        RETRY
-      </button>
+    <div
+      className="state-notice"
+      data-testid="home-load-failed"
+      data-reason={unreadable ? 'unreadable' : 'unreachable'}
+    >
+      <IonIcon icon={unreadable ? alertCircleOutline : cloudOfflineOutline} aria-hidden="true" />
+      {unreadable ? (
+        <>
+          <h2>Your training data could not be read</h2>
+          <p>
+            The stored record of your account is damaged. It was left as it is: nothing has been written over
+            it.
+          </p>
+        </>
+      ) : (
+        <>
+          <h2>Your training data could not be loaded</h2>
+          <p>Please check your connection and try again.</p>
+        </>
+      )}
+      <div className="state-notice-buttons">
+        <button type="button" className={primaryButtonStyle} onClick={onRetry}>
+          RETRY
+        </button>
+        <button type="button" className="state-notice-secondary" onClick={onLogout}>
+          Logout
+        </button>
+      </div>
     </div>
   );
 }

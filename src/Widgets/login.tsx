@@ -311,22 +311,25 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
     return (
       <div className="eulas">
         {withCheckBox ? (
-          <input
-            type="checkbox"
-            checked={termsAccepted}
-            onChange={() => setTermsAccepted(!terms.current)}
-            aria-label="I accept the Terms of Use & Privacy Policy"
-            data-testid="terms-checkbox"
-          />
+          // The label is the box's 44-px touch area around the 20-px box.
+          <label className="eulas-check">
+            <input
+              type="checkbox"
+              checked={termsAccepted}
+              onChange={() => setTermsAccepted(!terms.current)}
+              aria-label="I accept the Terms of Use & Privacy Policy"
+              data-testid="terms-checkbox"
+            />
+          </label>
         ) : null}
         <div>
-          <div>
+          <div className="eulas-first">
             I accept the{' '}
             <button type="button" className="eulas-link" onClick={() => openDocument('terms', closeSheet)}>
               Terms of Use
             </button>
           </div>
-          <div>
+          <div className="eulas-second">
             &amp;{' '}
             <button type="button" className="eulas-link" onClick={() => openDocument('privacy', closeSheet)}>
               Privacy Policy
@@ -431,7 +434,10 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
       </button>
       <div className="login-bottom">
         <h1 className="login-title">{mode.title}</h1>
-        <div className="login-panel" style={{ height: panelHeight }}>
+        <div
+          className="login-panel"
+          style={{ height: `calc(${panelHeight}px + env(safe-area-inset-bottom))` }}
+        >
           <form className="login-form" onSubmit={onSubmit} noValidate>
             {mode.formMode === FormMode.LOGIN ? (
               <>

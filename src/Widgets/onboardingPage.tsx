@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { auth2 } from '../globals';
 import { assetUrl } from '../platform/assets';
 import { useNav, useWillPop } from '../platform/nav/nav';
+import { useMouseDragPager } from '../platform/ui/mouseDragPager';
 import { useWindowSize } from '../platform/ui/windowSize';
 import { FormMode } from '../services/formMode';
 import { primaryButtonStyle } from './common';
@@ -38,6 +39,7 @@ export function OnboardingPage() {
   const screenHeight = useWindowSize().height;
 
   useWillPop(askQuit);
+  useMouseDragPager(pager, PAGES.length);
 
   const onScroll = () => {
     const el = pager.current;
@@ -67,6 +69,7 @@ export function OnboardingPage() {
               className="onboarding-picture"
               src={assetUrl(page.picture)}
               alt=""
+              draggable={false}
               style={{ width: diameter, height: diameter }}
             />
             <div className="onboarding-block">

@@ -4,6 +4,7 @@ import type { Exercise } from '../Model/exercise';
 import type { Progress } from '../Model/progress';
 import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
+import type { WorkoutPageResult } from '../pageProps';
 import { type Nav, useNav } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
@@ -106,7 +107,7 @@ function ProgressDetails({ progression, skill, user }: { progression: Progress; 
         {showsGoal(skill) ? (
           <button
             type="button"
-            className="goal-chip"
+            className="goal-chip tap-target"
             data-testid="goal-chip"
             onClick={() => void showGoalInfo(progression, skill.routine)}
           >
@@ -158,7 +159,8 @@ function PlanExerciseCard({ exercise, nav }: { exercise: Exercise; nav: Nav }) {
 
 /**
  * A locked level of a skill: the question of a level-up attempt at the current level. The question stays
- * while the attempt runs: quitting the attempt comes back to it.
+ * while the attempt runs: quitting the attempt comes back to it. An attempt that finished, or a stack popped
+ * down to its first page (a logout), ends the question.
  */
 async function offerLevelUp(nav: Nav, skill: Skill, current: Progress, currentLevel: number, user: User) {
   for (;;) {
@@ -172,6 +174,12 @@ async function offerLevelUp(nav: Nav, skill: Skill, current: Progress, currentLe
       testId: 'level-up-sheet',
     });
     if (answer !== true) return;
-    await nav.open('workout', { skill, workout: current, user, levelUpAttempt: true });
+    const ended = await nav.open<WorkoutPageResult>('workout', {
+      skill,
+      workout: current,
+      user,
+      levelUpAttempt: true,
+    });
+    if (ended !== 'quit') return;
   }
 }

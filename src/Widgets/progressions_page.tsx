@@ -112,13 +112,13 @@ function progressionsOverviewWidget(nav: Nav, state: ProgressionsOverviewState, 
   return (
     <div className="progressions" data-testid="level-list">
       <div className="progressions-chips">
-        <button type="button" className="action-chip" onClick={() => void openDetails()}>
+        <button type="button" className="action-chip tap-target" onClick={() => void openDetails()}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           Details
         </button>
         <button
           type="button"
-          className="action-chip"
+          className="action-chip tap-target"
           onClick={() => nav.open('history', { user, filtered: true, skill })}
         >
           <IonIcon icon={timeOutline} aria-hidden="true" />

@@ -1,6 +1,6 @@
 import { informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { WorkoutPageProps, WorkoutResultProps } from '../pageProps';
+import type { WorkoutPageProps, WorkoutPageResult, WorkoutResultProps } from '../pageProps';
 import { systemClock } from '../platform/clock';
 import { device } from '../platform/device';
 import { createExerciseVideo, type ExerciseVideo, type ShownVideo } from '../platform/device/exerciseVideo';
@@ -220,7 +220,12 @@ export function WorkoutPage(props: WorkoutPageProps) {
     page.initState();
     return () => page.dispose();
   }, [page, nav]);
-  useWillPop(_onWillPop);
+  // Given up by the system back or the close icon: popped here, with the result that says so.
+  const quit = async (): Promise<boolean> => {
+    if (await _onWillPop()) nav.pop('quit' satisfies WorkoutPageResult);
+    return false;
+  };
+  useWillPop(quit);
 
   const { width, height } = useWindowSize();
   const titleHeight = (width * 1000) / 1600;
@@ -264,11 +269,7 @@ export function WorkoutPage(props: WorkoutPageProps) {
     startTimer: () => send({ type: 'startTimer' }),
     skipRest: () => send({ type: 'skipRest' }),
     pick,
-    quit: () => {
-      void _onWillPop().then((quit) => {
-        if (quit) nav.pop();
-      });
-    },
+    quit: () => void quit(),
     showTechniqueSummary: () => {
       void UBottomSheet.uModalBottomSheet({
         icon: informationCircleOutline,

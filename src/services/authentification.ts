@@ -1,6 +1,6 @@
 // Sign-up, sign-in and sign-out for the login page, over the backend's authentication.
 import { User } from '../Model/user';
-import { type AuthBackend, BackendError, errorCode } from '../platform/backend/ports';
+import { type AuthBackend, type AuthUser, BackendError, errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
 import { AUTH_ERROR_TEXTS } from './authErrorText';
 
@@ -10,13 +10,8 @@ export { FormMode } from './formMode';
 const SIGN_UP_CODES = new Set(['weak-password', 'email-already-in-use', 'invalid-email']);
 const SIGN_IN_CODES = new Set(['user-not-found', 'wrong-password']);
 
-/** Fields of a social account that a `User` needs; refused when the provider gave no name or address. */
-function socialIdentity(account: { displayName: string | null; email: string | null }) {
-  if (!account.displayName || !account.email) {
-    throw new BackendError('missing-identity', 'The account has no name or e-mail address.');
-  }
-  return { displayName: account.displayName, email: account.email };
-}
+const hasIdentity = (account: AuthUser): account is AuthUser & { displayName: string; email: string } =>
+  Boolean(account.displayName && account.email);
 
 export class Auth {
   constructor(private readonly auth: AuthBackend) {}
@@ -57,11 +52,26 @@ export class Auth {
     await this.auth.sendEmailVerification();
   }
 
+  /**
+   * A social account that a `User` can be made of: one with a name and an address. The provider has
+   * signed any other one in already, so it is signed out again before the sign-in fails: whoever reports
+   * the failure reports the truth.
+   */
+  private async completeIdentity(account: AuthUser) {
+    if (hasIdentity(account)) return account;
+    try {
+      await this.auth.signOut();
+    } catch (error) {
+      log(`Error on signOut: ${error}`);
+    }
+    throw new BackendError('missing-identity', 'The account has no name or e-mail address.');
+  }
+
   /** Google sign-in; gives a new `User`, or `existing` updated from the account. Nothing is caught. */
   async signInWithGoogle(existing?: User): Promise<User> {
     const account = await this.auth.signInWithProvider('google');
     log(`signed in ${account.displayName}`);
-    const { displayName, email } = socialIdentity(account);
+    const { displayName, email } = await this.completeIdentity(account);
     const photoURL = account.photoURL ?? undefined;
     if (!existing)
       return User.create({ userID: account.uid, firstName: displayName, lastName: '', email, photoURL });
@@ -77,7 +87,7 @@ export class Auth {
   async signInWithApple(existing?: User): Promise<User | undefined> {
     try {
       const account = await this.auth.signInWithProvider('apple');
-      const { displayName, email } = socialIdentity(account);
+      const { displayName, email } = await this.completeIdentity(account);
       return existing ?? User.create({ userID: account.uid, firstName: displayName, lastName: '', email });
     } catch {
       return undefined;

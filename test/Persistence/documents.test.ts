@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CoachPlan } from '../../src/Model/coachPlan';
 import { Progress } from '../../src/Model/progress';
 import { User } from '../../src/Model/user';
+import { isUnreadable } from '../../src/Persistence/loadResult';
 import { Persistence } from '../../src/Persistence/persistence';
 import { backend, setBackend } from '../../src/platform/backend';
 import { BackendError, type FileStorage } from '../../src/platform/backend/ports';
@@ -70,7 +71,10 @@ describe('user record', () => {
     const h = await signedIn();
     await Persistence.saveUserDatToFirestore(h.uid, User.toJson(userOf(h)));
     failCalls(h, (call) => refuse.includes(call));
-    expect((await Persistence.loadUserResult(h.uid)).status).toBe(status);
+    const result = await Persistence.loadUserResult(h.uid);
+    expect(result.status).toBe(status);
+    // A store that cannot be reached is worth another try; a damaged record is not.
+    expect(isUnreadable(result)).toBe(false);
   });
 
   it('counts a stored record that no longer reads as failed, never as missing', async () => {
@@ -78,6 +82,7 @@ describe('user record', () => {
     await backend().store.set(['User', h.uid], { userID: h.uid, email: 'a@example.com' });
     const result = await Persistence.loadUserResult(h.uid);
     expect(result.status).toBe('failed');
+    expect(isUnreadable(result)).toBe(true);
     expect(await Persistence.loadUser(h.uid)).toBeUndefined();
   });
 });

@@ -10,6 +10,7 @@ import { HomeLoadFailed, loadHomeData } from '../../src/Widgets/homeLoad';
 import { failCalls, pathIs, signedIn } from '../Persistence/dataLayerFixture';
 
 const FIXTURES = join(__dirname, '../fixtures/catalogue');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => setAssetReader((path) => readFile(join(FIXTURES, path), 'utf8')));
 afterEach(() => setAssetReader());
@@ -44,18 +45,29 @@ describe('opening the home page', () => {
     expect(await storedUser(uid)).toMatchObject({ firstName: 'Ada', lastName: 'L' });
   });
 
-  it('writes nothing over a record whose read failed, and fails so that the page can retry', async () => {
-    const harness = await signedIn();
-    const { uid } = harness;
-    await Persistence.saveUser(User.create({ userID: uid, email: 'ada@example.com', firstName: 'Ada' }));
-    failCalls(
-      harness,
-      (call, path) => (call === 'get' || call === 'getFromCache') && pathIs(path, `User/${uid}`),
-    );
-    await expect(loadHomeData(fresh(uid), undefined, memoryPreferences())).rejects.toBeInstanceOf(
-      HomeLoadFailed,
-    );
-    const read = await harness.backend.store.get(['User', uid]);
-    expect(read.status === 'found' && read.data.firstName).toBe('Ada');
-  });
+  it.each([
+    { name: 'cannot be reached', damaged: false, unreadable: false },
+    { name: 'holds a damaged record', damaged: true, unreadable: true },
+  ])(
+    'writes nothing when the store $name, and fails so that the page can say why and retry',
+    async ({ damaged, unreadable }) => {
+      const harness = await signedIn();
+      const { uid } = harness;
+      const record = damaged
+        ? { userID: uid, email: 'ada@example.com', firstName: 'Ada', userLevel: 'high' }
+        : User.toJson(User.create({ userID: uid, email: 'ada@example.com', firstName: 'Ada' }));
+      await harness.backend.store.set(['User', uid], record);
+      if (!damaged)
+        failCalls(
+          harness,
+          (call, path) => (call === 'get' || call === 'getFromCache') && pathIs(path, `User/${uid}`),
+        );
+      const failure = await loadHomeData(fresh(uid), undefined, memoryPreferences()).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HomeLoadFailed);
+      expect((failure as HomeLoadFailed).unreadable).toBe(unreadable);
+      await settle();
+      const read = await harness.backend.store.get(['User', uid]);
+      expect(read.status === 'found' && read.data).toEqual(record);
+    },
+  );
 });

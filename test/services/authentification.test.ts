@@ -155,12 +155,18 @@ describe('Google and Apple sign-in', () => {
     expect(user).toEqual(existing());
   });
 
-  it('an account without a name fails Google and gives absent for Apple', async () => {
-    const { auth, answerPrompt } = await signedOut();
+  it('an account without a name fails Google and gives absent for Apple, signed out again', async () => {
+    const { auth, answerPrompt, backend } = await signedOut();
+    const states: (string | null)[] = [];
+    backend.auth.onAuthStateChanged((account) => states.push(account ? 'in' : 'out'));
     answerPrompt({ name: '', email: 'grace@example.com' });
-    await expect(auth.signInWithGoogle()).rejects.toThrow();
+    expect(await codeOf(auth.signInWithGoogle())).toBe('missing-identity');
+    expect(backend.auth.currentUser()).toBeNull();
     answerPrompt({ name: '', email: 'lin@example.com' });
     expect(await auth.signInWithApple()).toBeUndefined();
+    expect(backend.auth.currentUser()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states.at(-1)).toBe('out');
   });
 });
 

@@ -28,7 +28,7 @@ function Chip({
   return (
     <button
       type="button"
-      className={`workout-chip${onDark ? ' on-dark' : ''}`}
+      className={`workout-chip tap-target${onDark ? ' on-dark' : ''}`}
       aria-label={`${name}: ${text.trim()}`}
       data-testid={`chip-${id}`}
       onClick={() => setTip(true)}

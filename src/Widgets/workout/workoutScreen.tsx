@@ -191,7 +191,7 @@ function RestLayout({ view, video, screenWidth, type, actions }: Props) {
             <div className="workout-countdown" style={{ fontSize: type.countdown }} data-testid="countdown">
               {rest.countdown}
             </div>
-            <button type="button" className="workout-skip-rest" onClick={actions.skipRest}>
+            <button type="button" className="workout-skip-rest tap-target" onClick={actions.skipRest}>
               SKIP REST
             </button>
             <hr className="workout-divider light" />
