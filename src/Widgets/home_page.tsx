@@ -1,6 +1,6 @@
 import { close, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { User } from '../Model/user';
+import type { PageProps } from '../pageProps';
 import { preferences } from '../platform/device/preferences';
 import { log } from '../platform/log';
 import { useIsActivePage } from '../platform/nav/nav';
@@ -21,13 +21,14 @@ type LoadState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded';
  * the coach or the skills body under the drawer. A page pushed under others (the root's own home page during a
  * sign-in) loads only once it is shown, so that one sign-in writes the user record once.
  */
-export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean }) {
+export function HomePage({ user, showCoach, onLoaded }: PageProps['home']) {
   const active = useIsActivePage();
   const [shown, setShown] = useState(active);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<LoadState>({ phase: 'loading' });
   const [showUpdateInfo, setShowUpdateInfo] = useState(true);
   const load = useRef<{ attempt: number; done: Promise<HomeData> } | null>(null);
+  const announced = useRef(false);
 
   useEffect(() => {
     if (active) setShown(true);
@@ -42,6 +43,10 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
         if (!current) return;
         setShowUpdateInfo(data.showUpdateInfo);
         setState({ phase: 'loaded', data });
+        if (!announced.current) {
+          announced.current = true;
+          onLoaded?.(data.user);
+        }
       },
       (error) => {
         log(`Error on loading the home page: ${error}`);
@@ -51,7 +56,7 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
     return () => {
       current = false;
     };
-  }, [shown, attempt, user, showCoach]);
+  }, [shown, attempt, user, showCoach, onLoaded]);
 
   const retry = () => {
     setState({ phase: 'loading' });
