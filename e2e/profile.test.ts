@@ -186,7 +186,7 @@ test('a picture picked, cropped on the cropper screen and uploaded shows in the 
   ]);
   await shot(page, 'profile-picture-menu');
   await menu.getByRole('button', { name: 'Pick Image from Gallery?' }).click();
-  const cropper = page.getByTestId('cropper');
+  const cropper = page.getByTestId('cropper-screen');
   await expect(cropper.getByRole('heading')).toHaveText('Cropper');
   await expect(cropper.getByTestId('cropper-done')).toBeEnabled();
   await shot(page, 'cropper');
@@ -425,4 +425,46 @@ test('a Google account is deleted only with "ok" typed in this opening of the sh
   await again.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
   expect(await deviceKeys(page)).toEqual([]);
+});
+
+test('an account without an address is told that nothing is synced and offered Login', async ({ page }) => {
+  await signUp(page, 'unsynced@example.com');
+  await page.evaluate(() => {
+    const { nav, backend } = (window as unknown as HookWindow).__vantri;
+    const uid = backend.auth.currentUser()!.uid;
+    void nav()?.open('profile', {
+      user: { userID: uid, userLevel: 0, maxLevel: 126, email: '', firstName: 'Guest' },
+    });
+  });
+  const profile = top(page).getByTestId('profile-page');
+  await expect(profile.getByTestId('not-synced')).toHaveText(
+    'INFO: No data is synced to the cloud!\nPlease Login if you want your data to be saved',
+  );
+  await expect(profile.getByTestId('logout-chip')).toHaveText('Login');
+  await shot(page, 'profile-not-synced');
+  await profile.getByTestId('logout-chip').click();
+  await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
+});
+
+test("the browser's file chooser feeds the cropper, and the system back cancels the cropper", async ({
+  page,
+}) => {
+  await signUp(page, 'chooser@example.com');
+  const profile = await openProfile(page);
+  await profile.getByTestId('profile-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page, 'select-sheet').getByRole('button', { name: 'Pick Image from Gallery?' }).click();
+  const picked = await chooser;
+  expect(await picked.element().getAttribute('accept')).toBe('image/*');
+  const png = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(300, 500);
+    canvas.getContext('2d')!.fillRect(0, 0, 300, 500);
+    return [...new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer())];
+  });
+  await picked.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+  await expect(page.getByTestId('cropper-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('cropper-screen')).toHaveCount(0);
+  await expect(top(page).getByTestId('profile-page')).toBeVisible();
+  expect((await storedUser(page))?.photoURL ?? null).toBeNull();
 });

@@ -85,7 +85,13 @@ function CropperScreen({
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area>();
   return (
-    <div className="cropper-screen" role="dialog" aria-modal="true" aria-label={title} data-testid="cropper">
+    <div
+      className="cropper-screen"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      data-testid="cropper-screen"
+    >
       <header className="cropper-bar">
         <button
           type="button"
