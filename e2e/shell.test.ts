@@ -92,7 +92,7 @@ test('sign-up with the terms sheet lands on the home page, the drawer leads to t
   await shot(page, 'home-drawer');
 
   await top(page).getByTestId('drawer-header').click();
-  await top(page).getByRole('button', { name: 'About' }).click();
+  await top(page).getByRole('button', { name: 'About Vantri' }).click();
   await expect(top(page).getByTestId('about-page')).toBeVisible();
   await shot(page, 'about');
   await top(page).getByRole('button', { name: 'Terms of Use' }).click();

@@ -104,7 +104,12 @@ export interface SwitchExercisePageProps {
 
 export interface PageProps {
   login: { auth: Auth; formMode: FormMode; title: string };
-  home: { user: User; showCoach?: boolean };
+  home: {
+    user: User;
+    showCoach?: boolean;
+    /** Called once with the loaded user, e.g. to open a page over the fresh home page. */
+    onLoaded?: (user: User) => void;
+  };
   about: { user: User };
   /** A titled page with a back arrow over a body of our own (the constant documents, licence texts). */
   content: { title: string; body: () => ReactNode };

@@ -20,7 +20,7 @@ export const pages: PageRegistry = {
   home: page(() => import('./Widgets/home_page').then((m) => m.HomePage)),
   about: page(() => import('./Widgets/aboutPage').then((m) => m.AboutPage)),
   content: page(() => import('./Widgets/documentPage').then((m) => m.DocumentPage)),
-  profile: page(() => import('./Widgets/placeholders').then((m) => m.ProfilePage)),
+  profile: page(() => import('./Widgets/profilePage').then((m) => m.ProfilePage)),
   routines: page(() => import('./Widgets/routines_page').then((m) => m.Routines)),
   exercises: page(() => import('./Widgets/placeholders').then((m) => m.ExercisePage)),
   equipment: page(() => import('./Widgets/equipments/equipment_page').then((m) => m.EquipmentPage)),
@@ -35,7 +35,7 @@ export const pages: PageRegistry = {
   workoutOverview: page(() => import('./Widgets/placeholders').then((m) => m.WorkoutOverviewPage)),
   switchExercise: page(() => import('./Widgets/placeholders').then((m) => m.SwitchExercisePage)),
   coachConfig: page(() => import('./Widgets/placeholders').then((m) => m.CoachConfigPage)),
-  editProfile: page(() => import('./Widgets/placeholders').then((m) => m.EditProfilePage)),
+  editProfile: page(() => import('./Widgets/profileEditPage').then((m) => m.EditProfilePage)),
   equipmentDetail: page(() => import('./Widgets/equipments/equipment_detail').then((m) => m.EquipmentDetail)),
 };
 

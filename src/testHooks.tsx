@@ -8,6 +8,37 @@ function ThrowingPage(): never {
   throw new Error('a page that throws, for the browser tests');
 }
 
+export interface PictureFake {
+  /** What the picker gives: a 600×400 PNG, a text file, or nothing (the user backed out). */
+  picked: 'picture' | 'text' | 'none';
+  /** The real cropper screen, a cancelled one, or a JPEG of exactly this many bytes. */
+  cropped: 'screen' | 'cancel' | number;
+}
+
+async function pngPicture(): Promise<Blob> {
+  const canvas = new OffscreenCanvas(600, 400);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#4fc3f7';
+  context.fillRect(0, 0, 600, 400);
+  context.fillStyle = '#424242';
+  context.beginPath();
+  context.arc(300, 200, 120, 0, 2 * Math.PI);
+  context.fill();
+  return canvas.convertToBlob({ type: 'image/png' });
+}
+
+/** A real JPEG followed by padding up to `size` bytes (decoders stop at its end marker). */
+async function jpegOfSize(size: number): Promise<Blob> {
+  const canvas = new OffscreenCanvas(64, 64);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#616161';
+  context.fillRect(0, 0, 64, 64);
+  const jpeg = await canvas.convertToBlob({ type: 'image/jpeg' });
+  return new Blob([jpeg, new Uint8Array(size - jpeg.size)], { type: 'image/jpeg' });
+}
+
+const deviceCalls = { beeps: 0, vibrations: 0 };
+
 function testHooks(backend: Backend) {
   return {
     backend,
@@ -37,6 +68,44 @@ function testHooks(backend: Backend) {
         return identity;
       });
     },
+    /** Replaces the device's picture picker (and, unless the real screen is wanted, its cropper). */
+    async fakePictures(fake: PictureFake) {
+      const { device, setDevice } = await import('./platform/device');
+      const { fakeImageCropper, fakeImagePicker } = await import('./platform/device/fakes');
+      const { webImageCropper } = await import('./platform/device/imagePicker');
+      const pick = async (): Promise<Blob | null> => {
+        if (fake.picked === 'none') return null;
+        if (fake.picked === 'text') return new Blob(['not a picture'], { type: 'text/plain' });
+        return pngPicture();
+      };
+      const { cropped } = fake;
+      const imageCropper =
+        cropped === 'screen'
+          ? webImageCropper
+          : fakeImageCropper(async () => (cropped === 'cancel' ? null : jpegOfSize(cropped)));
+      setDevice({ ...device(), imagePicker: fakeImagePicker(pick), imageCropper });
+    },
+    /** Counts the beeps and buzzes at the ends of countdowns instead of making them. */
+    async countDeviceCalls() {
+      const { device, setDevice } = await import('./platform/device');
+      deviceCalls.beeps = 0;
+      deviceCalls.vibrations = 0;
+      setDevice({
+        ...device(),
+        sound: {
+          prepare: async () => {},
+          play: async () => {
+            deviceCalls.beeps += 1;
+          },
+        },
+        vibration: {
+          vibrate: () => {
+            deviceCalls.vibrations += 1;
+          },
+        },
+      });
+    },
+    deviceCalls: () => ({ ...deviceCalls }),
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {
       const { device, setDevice } = await import('./platform/device');

@@ -6,13 +6,12 @@ import {
   type AuthUser,
   BackendError,
   type DocPath,
-  errorCode,
   GOOGLE_PROVIDER_ID,
   type SocialProvider,
 } from '../platform/backend/ports';
 import { log } from '../platform/log';
 import { checkUid, MAX_HISTORY_PAGES } from './documentAccess';
-import { saveUser } from './documents';
+import { deletePictureFirbase, PICTURE_DELETE_FAILED, saveUser } from './documents';
 import { loadHistoryDocNrResult } from './history';
 
 export const PROVIDER_GOOGLE = 0;
@@ -42,59 +41,52 @@ function socialProvider(code: number): SocialProvider | undefined {
 }
 
 /**
- * Deletes the signed-in account and its stored data; true only when both are gone. An e-mail account is
- * re-authenticated first with its own address and `password`, and nothing is deleted when that fails.
- * `user` is the caller's record of the account; the signed-in account decides what is deleted.
+ * Deletes the signed-in account with its stored data and its profile picture; true only when all are gone.
+ * The account proves itself again first (an e-mail account with its own address and `password`, a Google
+ * or Apple account with its provider), and nothing is deleted when that fails. `user` is the caller's
+ * record of the account; the signed-in account decides what is deleted.
  */
 export async function deleteFirebaseUser(_user: User, password: string): Promise<boolean> {
   try {
-    const provider = checkProvider();
-    if (provider !== PROVIDER_EMAIL) return await deleteSocialUserAccount();
-    const auth = backend().auth;
+    if (checkProvider() !== PROVIDER_EMAIL) return await deleteSocialUserAccount();
     const account = signedIn();
     if (!account.email) return false;
-    await auth.reauthenticateWithPassword(account.email, password);
-    if (!(await deleteUser(account.uid))) return false;
-    await auth.deleteCurrentUser();
-    return true;
+    await backend().auth.reauthenticateWithPassword(account.email, password);
+    return await deleteReauthenticated(account.uid);
   } catch {
     return false;
   }
 }
 
-/**
- * Deletes a Google or Apple account with its stored data; re-authenticates when the backend asks for it.
- * The documents go first: once the account is gone nobody may reach them any more. Gives whether both
- * are gone.
- */
+/** Deletes a Google or Apple account with its stored data, after signing in with its provider again. */
 export async function deleteSocialUserAccount(): Promise<boolean> {
-  try {
-    const uid = signedIn().uid;
-    if (!(await deleteUser(uid))) return false;
-    await backend().auth.deleteCurrentUser();
-    return true;
-  } catch (error) {
-    if (errorCode(error) === 'requires-recent-login') return _reauthenticateAndDelete();
-    return false;
-  }
+  return _reauthenticateAndDelete();
 }
 
 /**
- * Re-authenticates with the account's provider, then deletes its stored data and, only when that
- * succeeded, the account: an account without its documents' owner would leave them unreachable for ever.
+ * Re-authenticates with the account's provider before anything is deleted: a deletion refused for an old
+ * sign-in must not leave an account without its data.
  */
 export async function _reauthenticateAndDelete(): Promise<boolean> {
   try {
-    const auth = backend().auth;
     const provider = socialProvider(checkProvider());
-    if (provider) await auth.reauthenticateWithProvider(provider);
-    const uid = signedIn().uid;
-    if (!(await deleteUser(uid))) return false;
-    await auth.deleteCurrentUser();
-    return true;
+    if (!provider) return false;
+    await backend().auth.reauthenticateWithProvider(provider);
+    return await deleteReauthenticated(signedIn().uid);
   } catch {
     return false;
   }
+}
+
+/**
+ * The documents, then the picture, then the account: once the account is gone nobody may reach its
+ * documents and files any more, so the account goes only when they are gone.
+ */
+async function deleteReauthenticated(uid: string): Promise<boolean> {
+  if (!(await deleteUser(uid))) return false;
+  if ((await deletePictureFirbase(uid)) === PICTURE_DELETE_FAILED) return false;
+  await backend().auth.deleteCurrentUser();
+  return true;
 }
 
 async function deleteInTransaction(path: DocPath): Promise<void> {

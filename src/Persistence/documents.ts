@@ -63,6 +63,43 @@ export function saveUserDatToFirestore(userID: string, map: JsonObject): Promise
   return write(() => userDoc(userID), map, 'Error on saveUserDatToFirestore: ');
 }
 
+// The cloud store answers a write only once the server has it, which offline is never; by then the write
+// is in the device's cache and goes out when the connection is back.
+const SAVE_ANSWER_MS = 2000;
+
+/**
+ * `saveUser` for a screen that tells the user it saved: false when the record cannot be encoded or the
+ * store refuses the write. A user without an address is never written and counts as saved.
+ */
+export async function saveUserConfirmed(user: User): Promise<boolean> {
+  log('saveUser');
+  const map = encode(user, User.toJson, 'Error on saveUser: ');
+  if (!map) return false;
+  if (user.email === '') return true;
+  log('saveUserDatToFirestore');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const answer = backend()
+      .store.set(userDoc(user.userID), map)
+      .then(
+        () => true,
+        (error) => {
+          log(`Error on saveUserDatToFirestore: ${error}`);
+          return false;
+        },
+      );
+    const unanswered = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(true), SAVE_ANSWER_MS);
+    });
+    return await Promise.race([answer, unanswered]);
+  } catch (error) {
+    log(`Error on saveUserDatToFirestore: ${error}`);
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The user record; missing and failed told apart, for callers that would write a fresh one. */
 // The record is the signed-in account's by its document id, whatever its stored "userID" says: a stored
 // record never changes whose documents the app then writes.
@@ -272,6 +309,22 @@ export async function uploadFileToFirestoreStorage(file: Blob, user: User): Prom
   return files.downloadURL(path);
 }
 
+/**
+ * The address a stored `photoURL` is shown with (the local backend keeps its pictures on the device); the
+ * stored address itself when it needs no resolving, undefined when the picture cannot be shown.
+ */
+export async function profilePictureURL(photoURL: string): Promise<string | undefined> {
+  try {
+    return await backend().files.displayURL(photoURL);
+  } catch (error) {
+    log(`Error on profilePictureURL: ${error}`);
+    return undefined;
+  }
+}
+
+/** `deletePictureFirbase`'s code for a failure other than a missing picture. */
+export const PICTURE_DELETE_FAILED = 3;
+
 /** 1: deleted; 2: there was no picture; 3: any other failure. */
 export async function deletePictureFirbase(userID: string): Promise<number> {
   try {
@@ -283,7 +336,7 @@ export async function deletePictureFirbase(userID: string): Promise<number> {
     const text = `${errorCode(error) ?? ''} ${error}`;
     if (text.includes('Error -13010') || text.includes('object-not-found')) return 2;
     if (text.includes('Object does not exist at location.')) return 1;
-    return 3;
+    return PICTURE_DELETE_FAILED;
   }
 }
 

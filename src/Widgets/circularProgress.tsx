@@ -80,7 +80,8 @@ const captionLine: CSSProperties = {
 
 /** A ring around a circular picture with a title and a subtitle under it (the drawer's header). */
 export function circularProgressWithPic(
-  picture: string,
+  /** Absent while the picture is looked up: the circle stays empty. */
+  picture: string | undefined,
   title: string,
   subtitle: string,
   value: number,

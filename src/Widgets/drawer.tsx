@@ -3,12 +3,13 @@ import { createContext, type ReactNode, useContext, useMemo, useState } from 're
 import { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
 import { openLink } from '../platform/device/links';
-import { useNav, useWillPop, type WillPop } from '../platform/nav/nav';
+import { useIsActivePage, useNav, useWillPop, type WillPop } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
 import { settings } from '../settings';
 import { circularProgressWithPic } from './circularProgress';
 import './drawer.css';
 import { picture } from './picture';
+import { useProfilePictureURL } from './profilePictureURL';
 
 interface DrawerControl {
   open(): void;
@@ -130,7 +131,9 @@ function Entry({
 /** The drawer of the main pages: who is signed in, and where to go. */
 export function DrawerWidget({ user }: { user: User }) {
   const nav = useNav();
-  const photo = user.photoURL ? user.photoURL : picture('images/user.png');
+  // Rebuilt when its page is shown again, so that what a page above changed in the user shows.
+  useIsActivePage();
+  const photo = useProfilePictureURL(user.photoURL);
   return (
     <div className="drawer-list">
       <button

@@ -1,7 +1,7 @@
 import { alertCircleOutline, close, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { auth2 } from '../globals';
-import type { User } from '../Model/user';
+import type { PageProps } from '../pageProps';
 import { preferences } from '../platform/device/preferences';
 import { log } from '../platform/log';
 import { useIsActivePage, useNav } from '../platform/nav/nav';
@@ -24,7 +24,7 @@ type LoadState =
  * the coach or the skills body under the drawer. A page pushed under others (the root's own home page during a
  * sign-in) loads only once it is shown, so that one sign-in writes the user record once.
  */
-export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean }) {
+export function HomePage({ user, showCoach, onLoaded }: PageProps['home']) {
   const nav = useNav();
   const active = useIsActivePage();
   const [shown, setShown] = useState(active);
@@ -32,6 +32,7 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
   const [state, setState] = useState<LoadState>({ phase: 'loading' });
   const [showUpdateInfo, setShowUpdateInfo] = useState(true);
   const load = useRef<{ attempt: number; done: Promise<HomeData> } | null>(null);
+  const announced = useRef(false);
 
   useEffect(() => {
     if (active) setShown(true);
@@ -46,6 +47,10 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
         if (!current) return;
         setShowUpdateInfo(data.showUpdateInfo);
         setState({ phase: 'loaded', data });
+        if (!announced.current) {
+          announced.current = true;
+          onLoaded?.(data.user);
+        }
       },
       (error) => {
         log(`Error on loading the home page: ${error}`);
@@ -56,7 +61,7 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
     return () => {
       current = false;
     };
-  }, [shown, attempt, user, showCoach]);
+  }, [shown, attempt, user, showCoach, onLoaded]);
 
   const retry = () => {
     setState({ phase: 'loading' });

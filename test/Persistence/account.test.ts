@@ -33,8 +33,16 @@ async function storeEverything(h: Harness): Promise<User> {
   await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
   await Persistence.saveCoachHistory(h.uid, fullCoachPlan(), fullCoachSummary());
   await Persistence.saveOwnWorkout(h.uid, fullProgress());
+  await Persistence.uploadFileToFirestoreStorage(
+    new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' }),
+    user,
+  );
   return user;
 }
+
+const pictureStored = async (uid: string) =>
+  (await codeOf(backend().files.downloadURL(['ProfilePictures', uid, 'profilePicture.jpg']))) ===
+  'no failure';
 
 const historyIds = (uid: string) => [uid, `${uid}_1`, `${uid}_2`, `${uid}_history_Nr`];
 
@@ -97,16 +105,29 @@ describe('deleting an e-mail account', () => {
     );
     expect(h.backend.auth.currentUser()).toBeNull();
     expect(await h.storedPaths()).toEqual([]);
+    expect(await h.storedFiles()).toEqual([]);
     expect(await codeOf(h.backend.auth.signInWithEmailAndPassword('ada@example.com', 'secret-1'))).toBe(
       'user-not-found',
     );
   });
 
-  it('with a wrong password deletes nothing', async () => {
+  it.each(['wrong', ''])('with the password "%s" deletes nothing, the picture neither', async (password) => {
     const h = await signedIn({ kind: 'email', password: 'secret-1' });
     const user = await storeEverything(h);
-    expect(await Persistence.deleteFirebaseUser(user, 'wrong')).toBe(false);
+    expect(await Persistence.deleteFirebaseUser(user, password)).toBe(false);
     expect(await storedDocuments(h.uid)).toHaveLength(10);
+    expect(await pictureStored(h.uid)).toBe(true);
+    expect(h.backend.auth.currentUser()?.uid).toBe(h.uid);
+  });
+
+  it('gives false and keeps the account when the picture could not be deleted', async () => {
+    const h = await signedIn({ kind: 'email', password: 'secret-1' });
+    const user = await storeEverything(h);
+    setBackend({
+      ...h.backend,
+      files: { ...h.backend.files, delete: () => Promise.reject(new Error('storage/unknown')) },
+    });
+    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe(false);
     expect(h.backend.auth.currentUser()?.uid).toBe(h.uid);
   });
 
@@ -127,8 +148,15 @@ describe('deleting a Google or Apple account', () => {
       name: 'Google, signed in just now',
       provider: 'google' as const,
       idle: 0,
-      reauth: undefined,
+      reauth: true,
       result: true,
+    },
+    {
+      name: 'Apple, signed in just now, sheet cancelled',
+      provider: 'apple' as const,
+      idle: 0,
+      reauth: false,
+      result: false,
     },
     {
       name: 'Apple, signed in long ago',
@@ -148,9 +176,12 @@ describe('deleting a Google or Apple account', () => {
     const h = await signedIn({ kind: 'social', provider, email: 'ada@example.com' });
     const user = await storeEverything(h);
     h.advanceClock(idle);
-    if (reauth !== undefined) h.answerPrompt(reauth ? { name: 'Ada', email: 'ada@example.com' } : null);
+    h.answerPrompt(reauth ? { name: 'Ada', email: 'ada@example.com' } : null);
     expect(await Persistence.deleteFirebaseUser(user, '')).toBe(result);
     expect(h.backend.auth.currentUser()?.uid ?? null).toBe(result ? null : h.uid);
+    // Nothing goes before the account has signed in again.
+    expect(await h.storedPaths()).toHaveLength(result ? 0 : 10);
+    if (!result) expect(await pictureStored(h.uid)).toBe(true);
     if (result) {
       h.answerPrompt({ name: 'Ada', email: 'ada@example.com' });
       const again = await h.backend.auth.signInWithProvider(provider);
@@ -159,11 +190,13 @@ describe('deleting a Google or Apple account', () => {
   });
 
   it('takes the stored documents along', async () => {
-    const h = await signedIn({ kind: 'social', provider: 'google' });
+    const h = await signedIn({ kind: 'social', provider: 'google', email: 'ada@example.com' });
     await storeEverything(h);
     expect(await h.storedPaths()).toHaveLength(10);
+    h.answerPrompt({ name: 'Ada', email: 'ada@example.com' });
     expect(await Persistence.deleteSocialUserAccount()).toBe(true);
     expect(await h.storedPaths()).toEqual([]);
+    expect(await h.storedFiles()).toEqual([]);
   });
 });
 

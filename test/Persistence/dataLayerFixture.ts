@@ -21,6 +21,8 @@ export interface Harness {
   advanceClock(ms: number): void;
   /** The paths of every document on the device, read past the backend (and its access rules). */
   storedPaths(): Promise<string[]>;
+  /** The same for the files. */
+  storedFiles(): Promise<string[]>;
 }
 
 export type SignIn =
@@ -57,13 +59,16 @@ export async function signedIn(how: SignIn = { kind: 'email' }): Promise<Harness
     advanceClock: (ms) => {
       clock += ms;
     },
-    async storedPaths() {
-      const db = await openDB(databaseName);
-      const keys = await db.getAllKeys('docs');
-      db.close();
-      return keys.map(String).sort();
-    },
+    storedPaths: () => storedKeys(databaseName, 'docs'),
+    storedFiles: () => storedKeys(databaseName, 'files'),
   };
+}
+
+async function storedKeys(databaseName: string, store: 'docs' | 'files'): Promise<string[]> {
+  const db = await openDB(databaseName);
+  const keys = await db.getAllKeys(store);
+  db.close();
+  return keys.map(String).sort();
 }
 
 export type StoreCall = 'get' | 'getFromCache' | 'set' | 'list' | 'delete' | 'runTransaction';

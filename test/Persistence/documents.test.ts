@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CoachPlan } from '../../src/Model/coachPlan';
 import { Progress } from '../../src/Model/progress';
 import { User } from '../../src/Model/user';
@@ -48,6 +48,52 @@ describe('user record', () => {
     expect(await Persistence.saveUser(change(userOf(h)))).toBe(0);
     expect((await stored(['User', h.uid])).status).toBe('missing');
     if (line) expect(lines.some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  describe('saved for a screen that says so', () => {
+    it.each([
+      { name: 'stored', change: (u: User) => u, refuse: false, saved: true, written: 'found' },
+      {
+        name: 'an empty e-mail',
+        change: (u: User) => Object.assign(u, { email: '' }),
+        refuse: false,
+        saved: true,
+        written: 'missing',
+      },
+      {
+        name: 'refused by the store',
+        change: (u: User) => u,
+        refuse: true,
+        saved: false,
+        written: 'missing',
+      },
+      {
+        name: 'a level that is not a number',
+        change: (u: User) => Object.assign(u, { userLevel: Number.NaN }),
+        refuse: false,
+        saved: false,
+        written: 'missing',
+      },
+    ])('$name', async ({ change, refuse, saved, written }) => {
+      const h = await signedIn();
+      if (refuse) failCalls(h, (call) => call === 'set');
+      expect(await Persistence.saveUserConfirmed(change(userOf(h)))).toBe(saved);
+      setBackend(h.backend);
+      expect((await stored(['User', h.uid])).status).toBe(written);
+    });
+
+    it('counts a write the store has not answered yet as saved (offline, it waits in the cache)', async () => {
+      const h = await signedIn();
+      vi.useFakeTimers();
+      try {
+        setBackend({ ...h.backend, store: { ...h.backend.store, set: () => new Promise<void>(() => {}) } });
+        const saved = Persistence.saveUserConfirmed(userOf(h));
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(await saved).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('keeps the signed-in identity when the stored record names another uid', async () => {
@@ -271,13 +317,14 @@ describe('profile picture', () => {
   useLogLines();
   const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
 
-  it('is uploaded, addressed and deleted; none to delete gives 2', async () => {
+  it('is uploaded, addressed, shown and deleted; none to delete gives 2', async () => {
     const h = await signedIn();
     const user = userOf(h);
-    expect(await Persistence.uploadFileToFirestoreStorage(picture(), user)).toMatch(
-      /^data:image\/jpeg;base64,/,
-    );
+    const address = await Persistence.uploadFileToFirestoreStorage(picture(), user);
+    const shown = await Persistence.profilePictureURL(address);
+    expect([...new Uint8Array(await (await fetch(shown!)).arrayBuffer())]).toEqual([0xff, 0xd8, 0xff]);
     expect(await Persistence.deleteFileFromFirestore(user)).toBe(true);
+    expect(await Persistence.profilePictureURL(address)).toBeUndefined();
     expect(await Persistence.deletePictureFirbase(h.uid)).toBe(2);
     expect(await Persistence.deleteFileFromFirestore(user)).toBe(false);
   });

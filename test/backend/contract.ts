@@ -242,12 +242,21 @@ export function fileStorageContract(make: () => Promise<BackendHarness>) {
 
     it('uploads, serves, replaces and deletes the profile picture', async () => {
       const { files } = h.backend;
+      const shownBytes = async (address: string) => {
+        const response = await fetch(await files.displayURL(address));
+        expect(response.headers.get('content-type')).toBe('image/jpeg');
+        return [...new Uint8Array(await response.arrayBuffer())];
+      };
       await expectCode(files.downloadURL(PICTURE(me)), 'object-not-found');
       await files.upload(PICTURE(me), new Blob([new Uint8Array([1, 2, 3])]), 'image/jpeg');
+      const first = await files.downloadURL(PICTURE(me));
+      expect(await shownBytes(first)).toEqual([1, 2, 3]);
       await files.upload(PICTURE(me), new Blob([new Uint8Array([4, 5])]), 'image/jpeg');
-      const response = await fetch(await files.downloadURL(PICTURE(me)));
-      expect(response.headers.get('content-type')).toBe('image/jpeg');
-      expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([4, 5]);
+      const address = await files.downloadURL(PICTURE(me));
+      // The address goes into the user record: never the picture itself.
+      expect(address.length).toBeLessThan(500);
+      expect(address).not.toMatch(/^data:/);
+      expect(await shownBytes(address)).toEqual([4, 5]);
       await files.delete(PICTURE(me));
       await expectCode(files.downloadURL(PICTURE(me)), 'object-not-found');
       await expectCode(files.delete(PICTURE(me)), 'object-not-found');
@@ -281,9 +290,11 @@ export function fileStorageContract(make: () => Promise<BackendHarness>) {
       await expectCode(files.downloadURL(PICTURE(other)), 'permission-denied');
       await expectCode(files.delete(PICTURE(other)), 'permission-denied');
       await files.upload(PICTURE(me), new Blob([new Uint8Array([1])]), 'image/jpeg');
+      const address = await files.downloadURL(PICTURE(me));
       await auth.signOut();
       await expectCode(files.downloadURL(PICTURE(me)), 'permission-denied');
       await expectCode(files.delete(PICTURE(me)), 'permission-denied');
+      if (h.backend.kind === 'local') await expectCode(files.displayURL(address), 'permission-denied');
     });
   });
 }

@@ -180,6 +180,49 @@ describe('local backend', () => {
     expect(await store.get(['User', uid])).toEqual({ status: 'missing' });
   });
 
+  describe('profile picture addresses', () => {
+    const picture = (uid: string) => ['ProfilePictures', uid, 'profilePicture.jpg'];
+    const jpeg = (...bytes: number[]) => new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+
+    it('shows one object URL per upload, and a new one once the picture is replaced', async () => {
+      const { auth, files } = localHarness().backend;
+      const { uid } = await auth.createUserWithEmailAndPassword('me@example.com', 'secret-1');
+      await files.upload(picture(uid), jpeg(1), 'image/jpeg');
+      const first = await files.downloadURL(picture(uid));
+      expect(first).toMatch(new RegExp(`^vantri-file:ProfilePictures/${uid}/profilePicture\\.jpg\\?v=`));
+      const shown = await files.displayURL(first);
+      expect(shown).toMatch(/^blob:/);
+      expect(await files.displayURL(first)).toBe(shown);
+      await files.upload(picture(uid), jpeg(2), 'image/jpeg');
+      const second = await files.downloadURL(picture(uid));
+      expect(second).not.toBe(first);
+      // An old address shows what is stored now.
+      const replaced = await files.displayURL(first);
+      expect(replaced).not.toBe(shown);
+      expect([...new Uint8Array(await (await fetch(replaced)).arrayBuffer())]).toEqual([2]);
+      await files.delete(picture(uid));
+      expect(await codeOf(files.displayURL(second))).toBe('object-not-found');
+    });
+
+    it.each([
+      {
+        name: "another account's picture",
+        address: 'vantri-file:ProfilePictures/someone/profilePicture.jpg',
+      },
+      { name: 'a path out of the picture folder', address: 'vantri-file:ProfilePictures/%2E%2E/x' },
+      { name: 'a broken escape', address: 'vantri-file:ProfilePictures/%E0%A4%A/profilePicture.jpg' },
+    ])('refuses to show $name', async ({ address }) => {
+      const { auth, files } = localHarness().backend;
+      await auth.createUserWithEmailAndPassword('me@example.com', 'secret-1');
+      expect(await codeOf(files.displayURL(address))).toMatch(/^(permission-denied|invalid-argument)$/);
+    });
+
+    it("gives other addresses back unchanged (a social account's photo)", async () => {
+      const { files } = localHarness().backend;
+      expect(await files.displayURL('https://example.com/ada.jpg')).toBe('https://example.com/ada.jpg');
+    });
+  });
+
   describe('workout videos', () => {
     const served = (status: number, type: string) =>
       vi.fn(async () => new Response(null, { status, headers: { 'content-type': type } }));

@@ -47,8 +47,16 @@ export interface DocumentStore {
 
 export interface FileStorage {
   upload(path: FilePath, data: Blob, contentType: string): Promise<void>;
-  /** An address the browser can load. Rejects with code "object-not-found" for a missing file. */
+  /**
+   * The file's address, short enough to keep in a record (the profile picture's goes into the user's).
+   * Rejects with code "object-not-found" for a missing file.
+   */
   downloadURL(path: FilePath): Promise<string>;
+  /**
+   * What an address from `downloadURL` is shown with: the cloud's addresses load as they are, the local
+   * backend's stand for a file on the device. Any other address is given back unchanged.
+   */
+  displayURL(address: string): Promise<string>;
   /** Rejects with code "object-not-found" for a missing file. */
   delete(path: FilePath): Promise<void>;
 }

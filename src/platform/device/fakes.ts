@@ -1,6 +1,7 @@
 // Stand-ins for the device services, for tests and for runs without the browser's APIs.
 import { fixedClock } from '../clock';
 import type { ConnectionKind, Connectivity } from './connectivity';
+import type { ImageCropper, ImagePicker } from './imagePicker';
 import type { Device } from './index';
 import { manualClock } from './monotonic';
 import type { Sound } from './sound';
@@ -66,6 +67,27 @@ export function memoryVideoIndex(): VideoIndex & { entries: Map<string, VideoEnt
   };
 }
 
+/** Gives what `pick` gives for each request, and remembers whether each asked for the camera. */
+export function fakeImagePicker(
+  pick: (camera: boolean) => Promise<Blob | null>,
+): ImagePicker & { asked: boolean[] } {
+  const asked: boolean[] = [];
+  return {
+    asked,
+    pickImage(camera) {
+      asked.push(camera);
+      return pick(camera);
+    },
+  };
+}
+
+/** Crops as `crop` says: the picture as it came by default, null for a cancelled cropper. */
+export function fakeImageCropper(
+  crop: (image: Blob) => Promise<Blob | null> = async (image) => image,
+): ImageCropper {
+  return { cropImage: (image) => crop(image) };
+}
+
 /** Counts what the workout asked of the device; videos come from memory and no network is touched. */
 export function fakeDevice(overrides: Partial<Device> = {}) {
   const calls = { beeps: 0, vibrations: 0, reviews: 0 };
@@ -98,6 +120,8 @@ export function fakeDevice(overrides: Partial<Device> = {}) {
       fetch: async () => new Response(new Blob(['video'], { type: 'video/mp4' })),
       clock: fixedClock(new Date(2024, 0, 1)),
     }),
+    imagePicker: fakeImagePicker(async () => null),
+    imageCropper: fakeImageCropper(),
     ...overrides,
   };
   return { device, calls };

@@ -1,7 +1,9 @@
-// The one injection point of the workout's device services: the app uses the browser's, tests install fakes.
+// The one injection point of the device services (the workout's, the profile picture's): the app uses the
+// browser's, tests install fakes.
 import { backend } from '../backend';
 import { systemClock } from '../clock';
 import { type Connectivity, webConnectivity } from './connectivity';
+import { type ImageCropper, type ImagePicker, webImageCropper, webImagePicker } from './imagePicker';
 import { type MonotonicClock, performanceClock } from './monotonic';
 import { type Review, webReview } from './review';
 import { type Sound, webSound } from './sound';
@@ -17,6 +19,8 @@ export interface Device {
   review: Review;
   monotonic: MonotonicClock;
   videoCache: VideoCache;
+  imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
 }
 
 function webDevice(): Device {
@@ -34,6 +38,8 @@ function webDevice(): Device {
       fetch: (url) => globalThis.fetch(url),
       clock: systemClock,
     }),
+    imagePicker: webImagePicker(),
+    imageCropper: webImageCropper,
   };
 }
 

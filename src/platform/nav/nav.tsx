@@ -69,6 +69,17 @@ export function setBackInterceptor(interceptor: (() => boolean) | undefined): vo
   backInterceptor = interceptor;
 }
 
+// Screens shown outside the stack and the sheets (the picture cropper) answer it before anything else.
+const overlayBacks: (() => boolean)[] = [];
+/** The newest overlay is asked first; true when it took the back. Returns the removal. */
+export function addOverlayBack(handler: () => boolean): () => void {
+  overlayBacks.push(handler);
+  return () => {
+    const at = overlayBacks.indexOf(handler);
+    if (at >= 0) overlayBacks.splice(at, 1);
+  };
+}
+
 export function useNav(): Nav {
   const nav = useContext(NavContext);
   if (!nav) throw new Error('useNav outside NavStack');
@@ -181,6 +192,7 @@ export function NavStack({
       },
       async back() {
         if (busy.current) return;
+        if (overlayBacks.at(-1)?.()) return;
         if (backInterceptor?.()) return;
         busy.current = true;
         try {

@@ -148,6 +148,7 @@ export function createStorageFiles(storage: FirebaseStorage): FileStorage {
         await uploadBytes(fileRef(path), data, { contentType });
       }),
     downloadURL: (path) => normalised(() => getDownloadURL(fileRef(path))),
+    displayURL: async (address) => address,
     delete: (path) => normalised(() => deleteObject(fileRef(path))),
   };
 }

@@ -11,6 +11,8 @@ export interface StoredDoc {
 export interface StoredFile {
   bytes: ArrayBuffer;
   contentType: string;
+  /** New with every upload, so that an address of the old file never shows the new one from a cache. */
+  version?: string;
 }
 
 export interface PasswordHash {

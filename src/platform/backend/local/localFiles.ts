@@ -1,7 +1,6 @@
 import { BackendError, checkPath, type FilePath, type FileStorage } from '../ports';
 import { fileKind, mayDeleteFile, mayReadFile, mayWriteFile } from './access';
-import { toBase64 } from './base64';
-import { checkSession, type LocalDb, pathKey } from './localDb';
+import { checkSession, type LocalDb, pathKey, type StoredFile } from './localDb';
 import { storageFailure } from './localStore';
 
 export interface LocalFilesOptions {
@@ -9,6 +8,9 @@ export interface LocalFilesOptions {
   baseUrl: string;
   fetch: typeof fetch;
 }
+
+/** The scheme of the addresses this adapter gives for files on the device. */
+export const LOCAL_FILE_SCHEME = 'vantri-file:';
 
 function denied(): BackendError {
   return new BackendError('permission-denied', 'not allowed to reach this file');
@@ -21,6 +23,23 @@ function notFound(path: FilePath): BackendError {
   );
 }
 
+/** "vantri-file:ProfilePictures/<uid>/profilePicture.jpg?v=<version>": a record keeps this, not the bytes. */
+function fileAddress(path: FilePath, version: string): string {
+  return `${LOCAL_FILE_SCHEME}${path.map(encodeURIComponent).join('/')}?v=${encodeURIComponent(version)}`;
+}
+
+function pathOfAddress(address: string): FilePath {
+  const rest = address.slice(LOCAL_FILE_SCHEME.length).split('?')[0];
+  let path: string[];
+  try {
+    path = rest.split('/').map(decodeURIComponent);
+  } catch {
+    throw new BackendError('invalid-argument', 'not a file address');
+  }
+  checkPath(path, 'file');
+  return path;
+}
+
 /**
  * Profile pictures live in IndexedDB; the workout videos are the sample files of the app's public folder,
  * read-only like their cloud folder.
@@ -30,6 +49,27 @@ export function createLocalFiles(
   currentUid: () => string | null,
   options: LocalFilesOptions,
 ): FileStorage {
+  // One object URL per stored file version: every page that shows the picture shares it.
+  const shown = new Map<string, { version: string; url: string }>();
+
+  function forget(key: string): void {
+    const entry = shown.get(key);
+    if (!entry) return;
+    URL.revokeObjectURL(entry.url);
+    shown.delete(key);
+  }
+
+  async function stored(path: FilePath): Promise<StoredFile> {
+    let file: StoredFile | undefined;
+    try {
+      file = await (await db).get('files', pathKey(path));
+    } catch (error) {
+      throw storageFailure(error);
+    }
+    if (!file) throw notFound(path);
+    return file;
+  }
+
   async function videoURL(path: FilePath): Promise<string> {
     const url = `${options.baseUrl}WorkoutVideos/${encodeURIComponent(path[1])}`;
     let response: Response;
@@ -51,26 +91,39 @@ export function createLocalFiles(
       if (!mayWriteFile(uid, path, data.size, contentType)) throw denied();
       try {
         const bytes = await data.arrayBuffer();
+        const version = crypto.randomUUID().slice(0, 8);
         const tx = (await db).transaction(['files', 'session'], 'readwrite');
         await checkSession(tx, uid);
-        await Promise.all([tx.objectStore('files').put({ bytes, contentType }, pathKey(path)), tx.done]);
+        await Promise.all([
+          tx.objectStore('files').put({ bytes, contentType, version }, pathKey(path)),
+          tx.done,
+        ]);
       } catch (error) {
         throw storageFailure(error);
       }
+      forget(pathKey(path));
     },
 
     async downloadURL(path) {
       checkPath(path, 'file');
       if (!mayReadFile(currentUid(), path)) throw denied();
       if (fileKind(path) === 'workoutVideo') return videoURL(path);
-      let stored: { bytes: ArrayBuffer; contentType: string } | undefined;
-      try {
-        stored = await (await db).get('files', pathKey(path));
-      } catch (error) {
-        throw storageFailure(error);
-      }
-      if (!stored) throw notFound(path);
-      return `data:${stored.contentType};base64,${toBase64(new Uint8Array(stored.bytes))}`;
+      return fileAddress(path, (await stored(path)).version ?? '0');
+    },
+
+    async displayURL(address) {
+      if (!address.startsWith(LOCAL_FILE_SCHEME)) return address;
+      const path = pathOfAddress(address);
+      if (!mayReadFile(currentUid(), path) || fileKind(path) !== 'profilePicture') throw denied();
+      const key = pathKey(path);
+      const file = await stored(path);
+      const version = file.version ?? '0';
+      const cached = shown.get(key);
+      if (cached?.version === version) return cached.url;
+      forget(key);
+      const url = URL.createObjectURL(new Blob([file.bytes], { type: file.contentType }));
+      shown.set(key, { version, url });
+      return url;
     },
 
     async delete(path) {
@@ -89,6 +142,7 @@ export function createLocalFiles(
       } catch (error) {
         throw storageFailure(error);
       }
+      forget(key);
     },
   };
 }

@@ -1,0 +1,131 @@
+import { arrowBack } from 'ionicons/icons';
+import { useReducer, useState } from 'react';
+import { Persistence } from '../Persistence/persistence';
+import type { PageProps } from '../pageProps';
+import { useNav } from '../platform/nav/nav';
+import { IonIcon } from '../platform/ui/ionic';
+import { UBottomSheet } from '../Utilities/uBottomSheet';
+import { primaryButtonStyle, titleStyle } from './common';
+import './profileEditPage.css';
+import { onImageButtonPressed, ProfileAvatar } from './profilePicture';
+
+/**
+ * The names and the picture of the account; the e-mail address is shown, not changed. The names are typed
+ * into a copy: only "Save" puts them into the user, so leaving without it changes nothing. A new picture is
+ * stored at once, like on the profile page.
+ */
+export function EditProfilePage({ user }: PageProps['editProfile']) {
+  const nav = useNav();
+  const [firstName, setFirstName] = useState(user.firstName);
+  const [lastName, setLastName] = useState(user.lastName ?? '');
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const saved = await Persistence.saveUserConfirmed({ ...user, firstName, lastName });
+    setSaving(false);
+    if (!saved) {
+      UBottomSheet.snackBar('Your profile could not be saved. Please try again', true);
+      return;
+    }
+    user.firstName = firstName;
+    user.lastName = lastName;
+    UBottomSheet.snackBar('Profile edited', false);
+  };
+
+  const openPictureMenu = () =>
+    onImageButtonPressed(
+      user,
+      {
+        camera: 'Pick Image from Camera',
+        gallery: 'Pick Image from Gallery',
+        remove: 'Delete Profile Image',
+      },
+      { busy: setUploading, changed: rebuild },
+    );
+
+  return (
+    <div className="edit-profile-page" data-testid="edit-profile-page">
+      <header className="app-bar">
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => nav.pop()}>
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="app-bar-title" style={titleStyle()}>
+          Edit Profile
+        </h1>
+      </header>
+      <div className="edit-profile-scroll">
+        <form
+          className="edit-profile-card"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void save();
+          }}
+        >
+          <div className="edit-profile-picture">
+            <ProfileAvatar
+              user={user}
+              size={140}
+              busy={uploading}
+              onTap={openPictureMenu}
+              testId="edit-profile-picture"
+            />
+          </div>
+          <Field
+            label="First Name:"
+            name="firstName"
+            autoComplete="given-name"
+            value={firstName}
+            onChange={setFirstName}
+          />
+          <Field
+            label="Last Name:"
+            name="lastName"
+            autoComplete="family-name"
+            value={lastName}
+            onChange={setLastName}
+          />
+          <Field label="EMail:" name="email" value={user.email} />
+          <div className="edit-profile-buttons">
+            <button type="submit" className={primaryButtonStyle} disabled={saving}>
+              Save
+            </button>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}
+
+/** A labelled text field; without `onChange` it shows its value read-only, in grey. */
+function Field({
+  label,
+  name,
+  value,
+  autoComplete,
+  onChange,
+}: {
+  label: string;
+  name: string;
+  value: string;
+  autoComplete?: string;
+  onChange?: (value: string) => void;
+}) {
+  return (
+    <label className="edit-profile-field">
+      <span>{label}</span>
+      <input
+        name={name}
+        autoComplete={autoComplete}
+        value={value}
+        className={onChange ? undefined : 'read-only'}
+        readOnly={!onChange}
+        tabIndex={onChange ? undefined : -1}
+        onChange={(event) => onChange?.(event.target.value)}
+      />
+    </label>
+  );
+}
