@@ -72,6 +72,9 @@ const pictures = [
   // The history page's header and the coach's upper-body day.
   { path: 'images/title_history.jpg', kind: 'scene', pose: 'handstand', width: 1080, height: 600 },
   { path: 'images/title_upper_body.png', kind: 'scene', pose: 'pushUp', width: 1080, height: 600 },
+  // The coach's rest day: its header and the day bar's pause sign.
+  { path: 'images/title_rest_day.png', kind: 'scene', pose: 'seatedPike', width: 1080, height: 600 },
+  { path: 'images/ic_pause.png', kind: 'icon', symbol: 'pause', dark: true },
   { path: 'images/Logo3.png', kind: 'appIcon', size: 96 },
   { path: 'images/user.png', kind: 'svg', svg: shell.userAvatar(256), width: 256 },
   { path: 'images/coach.png', kind: 'svg', svg: shell.coachAvatar(96), width: 96 },

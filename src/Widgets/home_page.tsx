@@ -1,16 +1,16 @@
-import { close, cloudOfflineOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { CoachHomePage } from '../Coach/coach_home_page';
 import type { User } from '../Model/user';
 import { preferences } from '../platform/device/preferences';
 import { log } from '../platform/log';
 import { useIsActivePage } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
-import { loadingWidget, primaryButtonStyle } from './common';
+import { loadingWidget, primaryButtonStyle, retryNotice } from './common';
 import { DrawerScaffold } from './drawer';
 import { type HomeData, loadHomeData } from './homeLoad';
 import './home_page.css';
 import { picture } from './picture';
-import { CoachHomePage } from './placeholders';
 import { askQuit } from './quitSheet';
 import { skillRoutineOverview } from './skills_page';
 
@@ -66,11 +66,12 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
   const loaded = state.phase === 'loaded' ? state.data : undefined;
   const body = (() => {
     if (state.phase === 'loading') return <div className="loading-center">{loadingWidget()}</div>;
-    if (state.phase === 'failed') return <LoadFailed onRetry={retry} />;
+    if (state.phase === 'failed')
+      return retryNotice('Your training data could not be loaded', retry, 'home-load-failed');
     if (showUpdateInfo) return <UpdateInfo onClose={closeUpdateInfo} />;
     const data = state.data;
     return data.showCoach ? (
-      <CoachHomePage user={data.user} skillList={data.skillList} />
+      <CoachHomePage user={data.user} skills={data.skillList} />
     ) : (
       skillRoutineOverview(data.skillList, 'Skills', 'images/title_front_lever2.png', data.user)
     );
@@ -91,19 +92,6 @@ export function HomePage({ user, showCoach }: { user: User; showCoach?: boolean 
         {body}
       </div>
     </DrawerScaffold>
-  );
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="state-notice" data-testid="home-load-failed">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-      <h2>Your training data could not be loaded</h2>
-      <p>Please check your connection and try again.</p>
-      <button type="button" className={primaryButtonStyle} onClick={onRetry}>
-        RETRY
-      </button>
-    </div>
   );
 }
 
