@@ -354,8 +354,10 @@ function dayWidget(n: number, tile: DayTile, done: boolean, onTap: () => void) {
       aria-pressed={tile.selected}
       onClick={onTap}
     >
-      <span className="coach-day-top" data-testid="day-tile-top">
-        {tile.top.kind === 'check' ? <IonIcon icon={checkmark} aria-label="done" /> : tile.top.text}
+      <span className="coach-day-top">
+        <span data-testid="day-tile-top">
+          {tile.top.kind === 'check' ? <IonIcon icon={checkmark} aria-label="done" /> : tile.top.text}
+        </span>
         {tile.struck ? (
           <s className="coach-day-struck" data-testid="day-tile-struck">
             {tile.struck}
@@ -393,13 +395,14 @@ function nextWorkoutWidget(current: CurrentDay, onOpen: (event: MouseEvent) => v
   const day = current.selectedDayEntry!;
   const workout = current.selectedWorkout!;
   const done = day.completed;
+  // A done day's card is not a way into its workout any more.
+  const Card = done ? 'div' : 'button';
   return (
-    <button
-      type="button"
+    <Card
+      type={done ? undefined : 'button'}
       className={`coach-workout-card${done ? ' done' : ''}`}
       data-testid="workout-card"
       data-done={done}
-      aria-disabled={done}
       onClick={onOpen}
     >
       <span className="coach-workout-text">
@@ -430,7 +433,7 @@ function nextWorkoutWidget(current: CurrentDay, onOpen: (event: MouseEvent) => v
           ),
         )}
       </span>
-    </button>
+    </Card>
   );
 }
 
