@@ -80,6 +80,9 @@ const pictures = [
     svg: shell.coachBackdrop(['crow', 'tuckPlanche', 'planche'].map(poseOf), 720, 1560),
     width: 720,
   },
+  // The coach's rest day: its header and the day bar's pause sign.
+  { path: 'images/title_rest_day.png', kind: 'scene', pose: 'seatedPike', width: 1080, height: 600 },
+  { path: 'images/ic_pause.png', kind: 'icon', symbol: 'pause', dark: true },
   { path: 'images/Logo3.png', kind: 'appIcon', size: 96 },
   { path: 'images/user.png', kind: 'svg', svg: shell.userAvatar(256), width: 256 },
   { path: 'images/coach.png', kind: 'svg', svg: shell.coachAvatar(96), width: 96 },

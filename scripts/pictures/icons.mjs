@@ -42,6 +42,9 @@ export const symbols = {
       .join(''),
   // A whole upper body.
   torso: (c) => `<circle cx="24" cy="7" r="5" fill="${c}"/>${round('M9 15 L39 15 L33 43 L15 43 Z', c)}`,
+  // Two bars: the coach's rest day.
+  pause: (c) =>
+    `<rect x="12" y="9" width="9" height="30" rx="2.5" fill="${c}"/><rect x="27" y="9" width="9" height="30" rx="2.5" fill="${c}"/>`,
 };
 
 export const iconSvg = (name, colour, size) =>

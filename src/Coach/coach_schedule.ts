@@ -142,6 +142,25 @@ export function skipDay(plan: SchedulePlan, sel: DaySelection, clock: Clock): vo
   sel.selectedDay = sel.dueDay;
 }
 
+/** Skip as the page runs it: the plan changed in memory, then written whole without waiting. */
+export function skipAndSave(
+  user: User,
+  plan: CoachPlan,
+  sel: DaySelection,
+  deps: CoachDeps = CoachInit.deps,
+) {
+  skipDay(plan, sel, deps.clock);
+  deps.store.saveCoachPlan(user.userID, plan).catch((error) => log('Error on saveCoachPlan: ', error));
+}
+
+// What the day search can change: the days' places, dates and completion, and the current week.
+function scheduleFingerprint(plan: SchedulePlan): string {
+  const days = plan.weeks.flatMap((w) =>
+    w.days.map((d) => `${d.scheduledFor.getTime()}/${d.completed}/${d.completedOn?.getTime()}`),
+  );
+  return `${plan.currentWeek}|${days.join(',')}`;
+}
+
 export type CoachLoad =
   | { status: 'noConfig' }
   /** The stored plan could not be read: nothing is generated over it; the page offers to try again. */
@@ -152,11 +171,14 @@ export type CoachLoad =
       plan: CoachPlan;
       coachCompleted: boolean;
       selection: DaySelection;
+      /** The search moved or completed days, and the plan was written again. */
+      changed: boolean;
     };
 
 /**
  * The coach page's load: the configuration, the stored plan (a new one only when none is stored), the
- * finished test and, for a running plan, the next-open-day search. Changes the plan in memory only.
+ * finished test and, for a running plan, the next-open-day search. A plan the search changed is written
+ * again (without waiting), so that moved and completed days are kept even when nothing else is written.
  */
 export async function loadCoachData(
   user: User,
@@ -175,8 +197,16 @@ export async function loadCoachData(
   }
   const selection: DaySelection = {};
   const coachCompleted = isCoachCompleted(plan);
-  if (!coachCompleted) initSelectedDayAndWeek(plan, selection, deps.clock);
-  return { status: 'ready', config, plan, coachCompleted, selection };
+  let changed = false;
+  if (!coachCompleted) {
+    const before = scheduleFingerprint(plan);
+    initSelectedDayAndWeek(plan, selection, deps.clock);
+    changed = scheduleFingerprint(plan) !== before;
+    if (changed) {
+      deps.store.saveCoachPlan(user.userID, plan).catch((error) => log('Error on saveCoachPlan: ', error));
+    }
+  }
+  return { status: 'ready', config, plan, coachCompleted, selection, changed };
 }
 
 export interface CurrentDay {

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { titleStyle } from './common';
 import './collapsingHeaderPage.css';
 import { picture } from './picture';
@@ -18,9 +18,11 @@ export function CollapsingHeaderPage({
   leading,
   trailing,
   children,
+  header: headerContent,
   behind,
   overlay,
   onScroll: onScrolled,
+  scrollRef,
   className,
   testId,
   scrollTestId,
@@ -34,12 +36,16 @@ export function CollapsingHeaderPage({
   /** At the strip's right end. */
   trailing?: ReactNode;
   children: ReactNode;
+  /** Drawn over the header's picture (or plain block), above the strip, e.g. a wizard's stepper. */
+  header?: ReactNode;
   /** Drawn behind the scrolling content, e.g. a line the content's rows sit on. */
   behind?: ReactNode;
   /** Drawn over the whole page, e.g. a loading indicator. */
   overlay?: ReactNode;
   /** After each scroll, with the scrolled element (e.g. to load more at its end). */
   onScroll?: (element: HTMLDivElement) => void;
+  /** The scrolling element, e.g. to bring the page back to its top. */
+  scrollRef?: Ref<HTMLDivElement>;
   /** Added to the root's class, for a page's own sizes. */
   className?: string;
   testId?: string;
@@ -68,7 +74,7 @@ export function CollapsingHeaderPage({
           {title}
         </div>
       </div>
-      <div className="chp-scroll" data-testid={scrollTestId} onScroll={onScroll}>
+      <div className="chp-scroll" data-testid={scrollTestId} onScroll={onScroll} ref={scrollRef}>
         <div className="chp-header" ref={header}>
           {titlePicture && failedPicture !== titlePicture ? (
             <img
@@ -81,6 +87,7 @@ export function CollapsingHeaderPage({
           ) : (
             <div className="chp-picture plain" data-testid="title-picture-plain" />
           )}
+          {headerContent ? <div className="chp-header-content">{headerContent}</div> : null}
           <div className="chp-strip">
             <h1 className="chp-title" style={titleStyle()}>
               {title}

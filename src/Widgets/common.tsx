@@ -1,4 +1,4 @@
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, cloudOfflineOutline, informationCircleOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNav, useWillPop } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
@@ -47,6 +47,29 @@ export function ContentPage({ title, children }: { title: string; children: Reac
       <div className="content-page-body">
         <div className="content-page-inner">{children}</div>
       </div>
+    </div>
+  );
+}
+
+/** The information icon at the right of a page's title strip. */
+export function infoButton(onTap: () => void): ReactNode {
+  return (
+    <button type="button" className="icon-button info-button" aria-label="Info" onClick={onTap}>
+      <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A load that failed, in place of the content it would have shown, with the way to try again. */
+export function retryNotice(title: string, onRetry: () => void, testId: string): ReactNode {
+  return (
+    <div className="state-notice" data-testid={testId}>
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <h2>{title}</h2>
+      <p>Please check your connection and try again.</p>
+      <button type="button" className={primaryButtonStyle} onClick={onRetry}>
+        RETRY
+      </button>
     </div>
   );
 }

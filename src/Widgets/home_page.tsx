@@ -1,5 +1,6 @@
 import { alertCircleOutline, close, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { CoachHomePage } from '../Coach/coach_home_page';
 import { auth2 } from '../globals';
 import type { PageProps } from '../pageProps';
 import { preferences } from '../platform/device/preferences';
@@ -12,7 +13,6 @@ import { DrawerScaffold } from './drawer';
 import { type HomeData, HomeLoadFailed, loadHomeData } from './homeLoad';
 import './home_page.css';
 import { picture } from './picture';
-import { CoachHomePage } from './placeholders';
 import { askQuit } from './quitSheet';
 import { skillRoutineOverview } from './skills_page';
 
@@ -87,7 +87,7 @@ export function HomePage({ user, showCoach, onLoaded }: PageProps['home']) {
     if (showUpdateInfo) return <UpdateInfo onClose={closeUpdateInfo} />;
     const data = state.data;
     return data.showCoach ? (
-      <CoachHomePage user={data.user} skillList={data.skillList} />
+      <CoachHomePage user={data.user} skills={data.skillList} />
     ) : (
       skillRoutineOverview(data.skillList, 'Skills', 'images/title_front_lever2.png', data.user)
     );

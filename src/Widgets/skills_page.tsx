@@ -1,4 +1,4 @@
-import { add, appsOutline, grid, informationCircle, informationCircleOutline } from 'ionicons/icons';
+import { add, appsOutline, grid, informationCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
@@ -8,6 +8,7 @@ import { IonIcon } from '../platform/ui/ionic';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
 import { basicsCard } from './basicsWidget';
 import { CollapsingHeaderPage } from './collapsingHeaderPage';
+import { infoButton } from './common';
 import { MenuButton } from './drawer';
 import { customWorkoutsNotifier, loadCustomWorkouts } from './own_workouts/customWorkoutsNotifier';
 import { skillWidget } from './skill';
@@ -81,16 +82,7 @@ function InfoButton() {
       height: 200,
       testId: 'workouts-info-sheet',
     });
-  return (
-    <button
-      type="button"
-      className="icon-button info-button"
-      aria-label="Info"
-      onClick={() => void showInfo()}
-    >
-      <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-    </button>
-  );
+  return infoButton(() => void showInfo());
 }
 
 /** The card into the own workouts: the list once there are some, else the way to create the first. */

@@ -57,6 +57,12 @@ describe('second goal row', () => {
     [5, 90, true],
     [6, 120, true],
     [2, 60, false],
+    [5, 120, true],
+    [3, 90, false],
+    [4, 60, false],
+    [5, 30, false],
+    [6, 60, true],
+    [6, 90, true],
   ])('%i days, %i min: %s', (days, minutes, offered) => {
     expect(offersSecondGoalRow(days, minutes)).toBe(offered);
   });

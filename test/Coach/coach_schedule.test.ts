@@ -11,6 +11,7 @@ import {
   resetCoachPlan,
   type ScheduleDay,
   type SchedulePlan,
+  skipAndSave,
   skipDay,
 } from '../../src/Coach/coach_schedule';
 import type { CoachPlan } from '../../src/Model/coachPlan';
@@ -236,6 +237,30 @@ describe('loading the coach page', () => {
     const load = await loadCoachData(u, skillList(), deps);
     expect(load).toMatchObject({ status: 'ready', plan, coachCompleted: true, selection: {} });
     expect(deps.store.saved).toEqual([]);
+  });
+
+  it.each([
+    { name: 'on time: nothing moves, nothing is written', first: '2024-03-31', saves: 0 },
+    { name: 'two days late: the moved plan is written once', first: '2024-03-29', saves: 1 },
+    { name: 'a passed rest day completed: written once', first: '2024-03-30', saves: 1 },
+  ])('a stored plan searched $name', async ({ first, saves }) => {
+    const plan = makePlan(first, first === '2024-03-30' ? 'RWRWRRR' : 'WRRWRRR') as CoachPlan;
+    const deps = setup({ storedConfig: config(), plan: { status: 'found', value: plan } });
+    const load = await loadCoachData(u, skillList(), deps);
+    expect(load).toMatchObject({ status: 'ready', changed: saves > 0 });
+    expect(deps.store.saved).toEqual(Array(saves).fill(plan));
+  });
+
+  it('Skip writes the plan it changed', () => {
+    const plan = makePlan('2024-03-30', 'RRWRRRR') as CoachPlan;
+    const deps = setup({});
+    const sel: DaySelection = {};
+    initSelectedDayAndWeek(plan, sel, deps.clock);
+    expect(sel.selectedDay).toBe(2);
+    skipAndSave(u, plan, sel, deps);
+    expect(plan.weeks[0].days[1].completed).toBe(true);
+    expect(sel.selectedDay).toBe(3);
+    expect(deps.store.saved).toEqual([plan]);
   });
 
   it('the selected day: a rest day has no workout, a day without skill ids no skill', async () => {

@@ -1,0 +1,243 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  atStep,
+  coachBody,
+  next,
+  openCoachFromDrawer,
+  type StoredPlan,
+  storedDoc,
+  wizard,
+  writeDoc,
+} from './coachSteps';
+import type { HookWindow } from './hooks';
+import { sheet, shot, top } from './shellSteps';
+import { signUp } from './workoutSteps';
+
+// Two days a week of 30 minutes: a skill workout on day 1, a full-body workout on day 4, rest otherwise.
+const CONFIG = {
+  daysPerWeek: 2,
+  minutesPerWorkout: 30,
+  basicGoal: 'strength',
+  level: 'beginner',
+  skillGoal1: 2,
+  skillGoal2: 7,
+  skillGoal3: 12,
+};
+// Monday, 6 May 2024, 9:00 in Berlin.
+const START = new Date('2024-05-06T09:00:00+02:00');
+
+/** A new account with a stored configuration, on a coach body that has just generated its plan. */
+async function withPlan(page: Page, email: string) {
+  await page.clock.install({ time: START });
+  await signUp(page, email);
+  await coachBody(page, 'start');
+  await writeDoc(page, 'CoachConfig', CONFIG);
+  await openCoachFromDrawer(page);
+  return coachBody(page, 'plan');
+}
+
+async function editPlan(page: Page, change: (plan: StoredPlan) => void) {
+  const plan = (await storedDoc<StoredPlan>(page, 'CoachPlan'))!;
+  change(plan);
+  await writeDoc(page, 'CoachPlan', plan);
+}
+
+const days = (plan: StoredPlan | undefined) => plan!.weeks.flatMap((w) => w.days);
+const dayOf = (iso: string) => iso.slice(0, 10);
+
+test('the due day is today; two days later the overdue day is moved to today and the days after it follow', async ({
+  page,
+}) => {
+  const body = await withPlan(page, 'coach-due@example.com');
+  const tile1 = body.getByTestId('day-tile-1');
+  await expect(tile1).toHaveAttribute('data-due', 'true');
+  await expect(tile1).toHaveAttribute('data-selected', 'true');
+  await expect(tile1.getByTestId('day-tile-top')).toHaveText('06.05');
+  await expect(body.getByTestId('day-tile-2').getByTestId('day-tile-top')).toHaveText('T');
+  await expect(body.getByTestId('day-heading')).toHaveText('Scheduled Workout');
+  await expect(body.getByTestId('week-tile-1')).toHaveAttribute('data-state', 'current');
+  await expect(body.getByTestId('week-tile-2')).toHaveAttribute('data-state', 'later');
+  await expect(body.locator('.chp-title')).toHaveText('My Plan');
+  await expect(body.getByTestId('workout-focus-level')).toHaveText(/^SKILL LEVEL \d+$/);
+  await expect(body.locator('[data-testid^="goal-row-"]')).toHaveCount(4);
+  await expect(body.getByTestId('goal-row-focus')).toHaveText('Strength');
+  await shot(page, 'coach-plan-due');
+  const before = days(await storedDoc<StoredPlan>(page, 'CoachPlan'));
+
+  await page.clock.fastForward('48:00:00');
+  await openCoachFromDrawer(page);
+  const later = await coachBody(page, 'plan');
+  await expect(later.getByTestId('day-tile-1').getByTestId('day-tile-top')).toHaveText('08.05');
+  // Two days overdue: the struck date is three days before today.
+  await expect(later.getByTestId('day-tile-1').getByTestId('day-tile-struck')).toHaveText('05.05');
+  await expect(later.getByTestId('day-tile-2').getByTestId('day-tile-top')).toHaveText('T');
+  await shot(page, 'coach-plan-overdue');
+  // The moved plan was written: the first day today, every later day two days on.
+  const after = days(await storedDoc<StoredPlan>(page, 'CoachPlan'));
+  expect(dayOf(after[0].scheduledFor)).toBe('2024-05-08');
+  const shifted = (iso: string) => {
+    const d = new Date(`${iso.slice(0, 10)}T12:00:00Z`);
+    d.setUTCDate(d.getUTCDate() + 2);
+    return d.toISOString().slice(0, 10);
+  };
+  expect(after.slice(1).map((d) => dayOf(d.scheduledFor))).toEqual(
+    before.slice(1).map((d) => shifted(d.scheduledFor)),
+  );
+});
+
+test('Skip completes the rest day and moves the due day on; a double tap skips one day only', async ({
+  page,
+}) => {
+  await withPlan(page, 'coach-skip@example.com');
+  await editPlan(page, (plan) => {
+    Object.assign(plan.weeks[0].days[0], {
+      completed: true,
+      completedOn: plan.weeks[0].days[0].scheduledFor,
+    });
+  });
+  await page.clock.fastForward('24:00:00');
+  await openCoachFromDrawer(page);
+  const body = await coachBody(page, 'plan');
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-due', 'true');
+  await expect(body.getByTestId('day-tile-1').getByRole('img', { name: 'done' })).toBeVisible();
+  await expect(body.getByTestId('day-heading')).toContainText('Rest day. No workout');
+  await expect(body.getByTestId('workout-card')).toHaveCount(0);
+  await expect(body.locator('.chp-picture')).toHaveAttribute('src', /title_rest_day\.png$/);
+  await shot(page, 'coach-plan-rest-day');
+
+  await body.getByRole('button', { name: 'Skip', exact: true }).dblclick();
+  await expect(body.getByTestId('day-tile-3')).toHaveAttribute('data-due', 'true');
+  await expect(body.getByTestId('day-tile-3')).toHaveAttribute('data-selected', 'true');
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-done', 'true');
+  await expect(body.getByTestId('day-tile-3')).toHaveAttribute('data-done', 'false');
+  await expect.poll(async () => days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[1].completed).toBe(true);
+  expect(days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[2].completed).toBe(false);
+});
+
+test('tiles and sideways drags select days; the card of an open day opens its overview once', async ({
+  page,
+}) => {
+  const body = await withPlan(page, 'coach-select@example.com');
+  const plan = await storedDoc<StoredPlan>(page, 'CoachPlan');
+  await body.getByTestId('day-tile-4').click();
+  await expect(body.getByTestId('day-tile-4')).toHaveAttribute('data-selected', 'true');
+  await expect(body.getByTestId('day-tile-4').getByTestId('day-tile-top')).toHaveText('09.05');
+  await expect(body.getByTestId('day-tile-1').getByTestId('day-tile-top')).toHaveText('M');
+  await expect(body.getByTestId('workout-name')).toHaveText(plan!.weeks[0].days[3].workout!.workoutName);
+
+  // A quick drag to the left selects the next day, to the right the one before.
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 600);
+    await page.mouse.down();
+    await page.mouse.move((from + to) / 2, 602, { steps: 3 });
+    await page.mouse.move(to, 604, { steps: 3 });
+    await page.mouse.up();
+  };
+  await swipe(300, 90);
+  await expect(body.getByTestId('day-tile-5')).toHaveAttribute('data-selected', 'true');
+  await swipe(90, 300);
+  await swipe(90, 300);
+  await expect(body.getByTestId('day-tile-3')).toHaveAttribute('data-selected', 'true');
+
+  await body.getByTestId('day-tile-1').click();
+  await body.getByTestId('workout-card').dblclick();
+  const overview = top(page).getByTestId('workout-overview-page');
+  await expect(overview).toContainText(plan!.weeks[0].days[0].workout!.workoutName);
+  await expect(page.getByTestId('workout-overview-page')).toHaveCount(1);
+  await page.goBack();
+  await expect(top(page).getByTestId('coach-plan')).toBeVisible();
+});
+
+test('Reset from the info sheet opens the wizard, and its last step stores a new plan in place of the old', async ({
+  page,
+}) => {
+  const body = await withPlan(page, 'coach-reset@example.com');
+  const old = await storedDoc<StoredPlan>(page, 'CoachPlan');
+  await body.getByRole('button', { name: 'Info', exact: true }).click();
+  const info = sheet(page, 'coach-info-sheet');
+  await expect(info).toContainText('The Vantri Coach calculated a 6 week program for you.');
+  await shot(page, 'coach-info-sheet');
+  await info.getByRole('button', { name: 'Edit Coach' }).click();
+  const question = sheet(page, 'coach-reset-sheet');
+  await expect(question).toContainText('Reset Coach?');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('coach-reset-sheet')).toHaveCount(0);
+  expect(await storedDoc(page, 'CoachPlan')).toEqual(old);
+
+  await page.clock.fastForward('03:00:00');
+  await body.getByRole('button', { name: 'Info', exact: true }).click();
+  await sheet(page, 'coach-info-sheet').getByRole('button', { name: 'Edit Coach' }).click();
+  await sheet(page, 'coach-reset-sheet').getByRole('button', { name: 'Reset' }).click();
+  // The wizard opens with the stored configuration; the old plan is gone.
+  await atStep(page, 1, 'Available Time');
+  await expect(wizard(page).getByTestId('days-chip-2')).toHaveAttribute('aria-pressed', 'true');
+  expect(await storedDoc(page, 'CoachPlan')).toBeUndefined();
+  await wizard(page).getByTestId('days-chip-3').click();
+  await next(page);
+  await atStep(page, 2, 'Your Goals');
+  await expect(wizard(page).getByTestId('goal-slot-1')).toHaveAttribute('data-skill', '2');
+  await next(page);
+  await atStep(page, 3, 'Set your current level');
+  await next(page);
+  await atStep(page, 4, 'Your 6 week plan');
+  await next(page);
+  await coachBody(page, 'plan');
+  const fresh = await storedDoc<StoredPlan>(page, 'CoachPlan');
+  expect(fresh!.weeks[0].days[0].scheduledFor).toMatch(/^2024-05-06T12:00/);
+  expect(fresh!.weeks[0].days[0].scheduledFor).not.toBe(old!.weeks[0].days[0].scheduledFor);
+  expect(days(fresh).filter((d) => !d.restDay)).toHaveLength(18);
+});
+
+test('a coach day run as a whole workout shows done with its date, and the plan holds its results', async ({
+  page,
+}) => {
+  await withPlan(page, 'coach-workout@example.com');
+  await page.evaluate(() => (window as unknown as HookWindow).__vantri.openCoachWorkout());
+  const workout = top(page).getByTestId('workout-page');
+  await workout.getByRole('button', { name: 'Skip', exact: true }).click();
+  const screen = workout.getByTestId('workout-screen');
+  const end = workout.getByTestId('end-screen');
+  const skipRest = workout.getByRole('button', { name: 'SKIP REST' });
+  for (let set = 0; set < 40; set++) {
+    await expect(screen).toHaveAttribute('data-body', 'exercise');
+    const timer = workout.getByRole('button', { name: 'Start Timer' });
+    if (await timer.isVisible()) {
+      await timer.click();
+      await page.clock.runFor(5000 + 8000);
+    }
+    await workout.getByTestId('next-button').click();
+    await expect(skipRest.or(end)).toBeVisible();
+    if (await end.isVisible()) break;
+    await skipRest.click();
+  }
+  await end.getByRole('button', { name: 'Finish Workout' }).click();
+  await top(page).getByTestId('result-close').click();
+
+  const body = await coachBody(page, 'plan');
+  // The next open day is the rest day of tomorrow; the done day shows its check mark until it is selected.
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-due', 'true');
+  await expect(body.getByTestId('day-tile-1')).toHaveAttribute('data-done', 'true');
+  await body.getByTestId('day-tile-1').click();
+  await expect(body.getByTestId('day-tile-1').getByTestId('day-tile-top')).toHaveText('06.05');
+  await expect(body.getByTestId('workout-completed')).toHaveText('Completed on 06.05.2024');
+  await shot(page, 'coach-plan-done-day');
+  await body.getByTestId('workout-card').click();
+  await expect(page.getByTestId('workout-overview-page')).toHaveCount(0);
+
+  const first = days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[0];
+  expect(first.completed).toBe(true);
+  expect(dayOf(first.completedOn!)).toBe('2024-05-06');
+  const results = first.workout!.plan.map((e) => e.exerciseState.currentSetResult);
+  expect(results.every((r) => r.length > 0)).toBe(true);
+});
+
+test('a finished plan shows the loading indicator, then the summary', async ({ page }) => {
+  await withPlan(page, 'coach-finished@example.com');
+  await editPlan(page, (plan) => {
+    plan.currentWeek = 6;
+    for (const d of plan.weeks.flatMap((w) => w.days)) Object.assign(d, { completed: true });
+  });
+  await openCoachFromDrawer(page);
+  await coachBody(page, 'completed');
+  await expect(top(page).getByTestId('coach-completed-screen')).toBeVisible();
+});

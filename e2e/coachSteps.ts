@@ -1,0 +1,92 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { HookWindow } from './hooks';
+import { sheet, top } from './shellSteps';
+
+// Steps through the coach's screens, shared by their browser tests.
+
+export type StoredDay = {
+  restDay: boolean;
+  completed: boolean;
+  scheduledFor: string;
+  completedOn: string | null;
+  skillIDs: number[];
+  workout: { workoutName: string; plan: { exerciseState: { currentSetResult: number[] } }[] } | null;
+};
+export type StoredPlan = { weeks: { days: StoredDay[] }[]; currentWeek: number };
+
+/** A stored document of the signed-in account ("CoachPlan", "CoachConfig"), undefined when missing. */
+export async function storedDoc<T>(page: Page, collection: string): Promise<T | undefined> {
+  return page.evaluate(async (c) => {
+    const { backend } = (window as unknown as HookWindow).__vantri;
+    const read = await backend.store.get([c, backend.auth.currentUser()!.uid]);
+    return read.status === 'found' ? (read.data as T) : undefined;
+  }, collection);
+}
+
+export async function writeDoc(page: Page, collection: string, data: unknown): Promise<void> {
+  await page.evaluate(
+    async ([c, d]) => {
+      const { backend } = (window as unknown as HookWindow).__vantri;
+      await backend.store.set([c as string, backend.auth.currentUser()!.uid], d as Record<string, never>);
+    },
+    [collection, data] as const,
+  );
+}
+
+/** The coach body of the page on top, once its load has settled on `state`. */
+export async function coachBody(page: Page, state: string): Promise<Locator> {
+  const body = top(page).getByTestId('coach-body');
+  await expect(body).toHaveAttribute('data-state', state);
+  return body;
+}
+
+/** The drawer's Coach entry: a new home page whose coach body loads anew. */
+export async function openCoachFromDrawer(page: Page): Promise<void> {
+  await top(page).getByTestId('menu-button').first().click();
+  await top(page).locator('.drawer.open').getByRole('button', { name: 'Coach', exact: true }).click();
+}
+
+export function wizard(page: Page): Locator {
+  return top(page).getByTestId('coach-config-page');
+}
+
+export async function atStep(page: Page, step: number, title: string): Promise<Locator> {
+  const w = wizard(page);
+  await expect(w).toHaveAttribute('data-step', String(step));
+  await expect(w).toHaveAttribute('data-load', 'loaded');
+  await expect(w.locator('.chp-title')).toHaveText(title);
+  return w;
+}
+
+export async function next(page: Page): Promise<void> {
+  await wizard(page).getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+/** Picks a skill for a goal slot through its sheet. */
+export async function chooseGoal(page: Page, slot: number, skillId: number): Promise<void> {
+  await wizard(page).getByTestId(`goal-slot-${slot}`).click();
+  const goals = sheet(page, 'goal-sheet');
+  await goals.getByTestId(`goal-tile-${skillId}`).click();
+  await expect(page.getByTestId('goal-sheet')).toHaveCount(0);
+  await expect(wizard(page).getByTestId(`goal-slot-${slot}`)).toHaveAttribute('data-skill', String(skillId));
+}
+
+/** Through the whole wizard with the given time and goals 1 to 3, to the new home page's plan. */
+export async function configureCoach(
+  page: Page,
+  choice: { days: number; minutes: number; goals: [number, number, number] },
+): Promise<void> {
+  await atStep(page, 1, 'Available Time');
+  const w = wizard(page);
+  await w.getByTestId(`days-chip-${choice.days}`).click();
+  await w.getByTestId(`minutes-chip-${choice.minutes}`).click();
+  await next(page);
+  await atStep(page, 2, 'Your Goals');
+  for (const [i, id] of choice.goals.entries()) await chooseGoal(page, i + 1, id);
+  await next(page);
+  await atStep(page, 3, 'Set your current level');
+  await next(page);
+  await atStep(page, 4, 'Your 6 week plan');
+  await next(page);
+  await coachBody(page, 'plan');
+}
