@@ -32,7 +32,7 @@ export const pages: PageRegistry = {
   ownWorkouts: page(() => import('./Widgets/placeholders').then((m) => m.OwnWorkoutsPage)),
   createOwnWorkout: page(() => import('./Widgets/placeholders').then((m) => m.CreateOwnWorkoutPage)),
   coachSummary: page(() => import('./Coach/coach_summary').then((m) => m.CoachSummaryPage)),
-  workoutOverview: page(() => import('./Widgets/placeholders').then((m) => m.WorkoutOverviewPage)),
+  workoutOverview: page(() => import('./Widgets/workout_overview_page').then((m) => m.WorkoutOverviewPage)),
   switchExercise: page(() => import('./Widgets/placeholders').then((m) => m.SwitchExercisePage)),
   coachConfig: page(() => import('./Widgets/placeholders').then((m) => m.CoachConfigPage)),
   editProfile: page(() => import('./Widgets/placeholders').then((m) => m.EditProfilePage)),

@@ -1,5 +1,6 @@
 import type { Backend } from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
+import type { CoachDayOverview } from './Widgets/coachDayOverviewHook';
 import type { FinishedSkillWorkout } from './Widgets/finishedWorkoutHook';
 
 function ThrowingPage(): never {
@@ -24,6 +25,11 @@ function testHooks(backend: Backend) {
     async pushFinishedSkillWorkout(done: FinishedSkillWorkout) {
       const { pushFinishedSkillWorkout } = await import('./Widgets/finishedWorkoutHook');
       void pushFinishedSkillWorkout(backend, done);
+    },
+    /** Generates and stores a coach plan, then opens one training day's workout overview. */
+    async openCoachDayOverview(options: CoachDayOverview) {
+      const { openCoachDayOverview } = await import('./Widgets/coachDayOverviewHook');
+      return openCoachDayOverview(backend, options);
     },
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {
