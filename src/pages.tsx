@@ -22,7 +22,7 @@ export const pages: PageRegistry = {
   content: page(() => import('./Widgets/documentPage').then((m) => m.DocumentPage)),
   profile: page(() => import('./Widgets/placeholders').then((m) => m.ProfilePage)),
   routines: page(() => import('./Widgets/routines_page').then((m) => m.Routines)),
-  exercises: page(() => import('./Widgets/placeholders').then((m) => m.ExercisePage)),
+  exercises: page(() => import('./Widgets/exercisesPage').then((m) => m.ExercisePage)),
   equipment: page(() => import('./Widgets/placeholders').then((m) => m.EquipmentPage)),
   history: page(() => import('./Widgets/historyPage').then((m) => m.HistoryPage)),
   progressions: page(() => import('./Widgets/progressions_page').then((m) => m.ProgressionsOverview)),

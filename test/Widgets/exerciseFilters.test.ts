@@ -33,7 +33,7 @@ const names = (list: Exercise[]) => list.map((e) => e.name);
 describe('the catalogue filters', () => {
   type Step = { chip: number } | { search: string };
   const run = (steps: Step[]): CatalogueFilter =>
-    steps.reduce(
+    steps.reduce<CatalogueFilter>(
       (f, step) => ('chip' in step ? tapCatalogueChip(f, step.chip) : searchCatalogue(f, step.search)),
       NO_FILTER,
     );
