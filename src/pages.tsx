@@ -29,8 +29,10 @@ export const pages: PageRegistry = {
   details: page(() => import('./Widgets/details_page').then((m) => m.DetailsPage)),
   workout: page(() => import('./Widgets/workout_page').then((m) => m.WorkoutPage)),
   workoutResult: page(() => import('./Widgets/result_page').then((m) => m.WorkoutResult)),
-  ownWorkouts: page(() => import('./Widgets/placeholders').then((m) => m.OwnWorkoutsPage)),
-  createOwnWorkout: page(() => import('./Widgets/placeholders').then((m) => m.CreateOwnWorkoutPage)),
+  ownWorkouts: page(() => import('./Widgets/own_workouts/own_workout_page').then((m) => m.OwnWorkoutsPage)),
+  createOwnWorkout: page(() =>
+    import('./Widgets/own_workouts/create_own_workout_page').then((m) => m.CreateOwnWorkoutPage),
+  ),
   coachSummary: page(() => import('./Coach/coach_summary').then((m) => m.CoachSummaryPage)),
   workoutOverview: page(() => import('./Widgets/workout_overview_page').then((m) => m.WorkoutOverviewPage)),
   switchExercise: page(() => import('./Widgets/placeholders').then((m) => m.SwitchExercisePage)),
