@@ -13,6 +13,9 @@ export interface EditorEntry {
   pause: string;
 }
 
+/** A list card's count: warm-up, main and cooldown exercises together. */
+export const exerciseCount = (w: Progress): number => w.warmUp.length + w.plan.length + w.stretching.length;
+
 export const DEFAULT_REPS = 10;
 export const DEFAULT_PAUSE = 60;
 

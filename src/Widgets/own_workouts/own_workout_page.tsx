@@ -9,6 +9,7 @@ import { IonIcon } from '../../platform/ui/ionic';
 import { UBottomSheet } from '../../Utilities/uBottomSheet';
 import { CollapsingHeaderPage } from '../collapsingHeaderPage';
 import { loadCustomWorkouts } from './customWorkoutsNotifier';
+import { exerciseCount } from './ownWorkoutRules';
 import './own_workouts.css';
 
 const DELETE_RED = '#d32f2f';
@@ -17,8 +18,6 @@ const DELETE_RED = '#d32f2f';
 function refreshNotifier(user: User): void {
   loadCustomWorkouts(user.userID).catch((error) => log(`Error on loadCustomWorkouts: ${error}`));
 }
-
-export const exerciseCount = (w: Progress): number => w.warmUp.length + w.plan.length + w.stretching.length;
 
 /** The user's own workouts: start one, create, edit or delete them. */
 export function OwnWorkoutsPage({ user }: { user: User }) {
