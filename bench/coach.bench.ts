@@ -11,6 +11,7 @@ import { encodeCoachPlanDocument } from '../src/Model/coachPlanDocument';
 import { ExerciseList } from '../src/Model/exerciseList';
 import type { Skill } from '../src/Model/skill';
 import { SkillList } from '../src/Model/skillList';
+import { importExerciseDataToProgress, overviewWorkout } from '../src/Widgets/workoutOverview';
 
 // The catalogue look-ups log every name they look for; that is not what is measured here.
 console.debug = () => {};
@@ -220,3 +221,25 @@ for (const [days, minutes, focus] of [
   );
 }
 console.log('      (sheets: results entered as preset | every set at its target)');
+// Every day's overview opened, as a user browsing the whole plan would: the overview fills a copy for its
+// rows, so the stored plan keeps its size. Beside it, the size had the overview filled the plan's own records.
+let opened = { size: 0, inPlace: 0, shape: '' };
+for (const days of [2, 3, 4, 5, 6]) {
+  for (const minutes of [30, 60, 90, 120]) {
+    const lists = parse();
+    const plan = build(lists, configOf(lists, days, minutes));
+    const workouts = plan.weeks.flatMap((w) => w.days.flatMap((d) => (d.workout ? [d.workout] : [])));
+    for (const workout of workouts) overviewWorkout(workout, lists.exercises, true);
+    const size = Buffer.byteLength(JSON.stringify(encodeCoachPlanDocument(plan)));
+    for (const workout of workouts) importExerciseDataToProgress(workout, lists.exercises);
+    const inPlace = Buffer.byteLength(JSON.stringify(encodeCoachPlanDocument(plan)));
+    if (size > opened.size) opened = { size, inPlace, shape: `${days} x ${minutes}` };
+  }
+}
+row(
+  `coach: largest plan, every day's overview opened (${opened.shape})`,
+  kB(opened.size),
+  '<= 300 KB',
+  opened.size / 1024 <= 300,
+);
+info('coach: the same, had the overviews filled the plan itself', kB(opened.inPlace));

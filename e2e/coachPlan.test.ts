@@ -191,8 +191,11 @@ test('Reset from the info sheet opens the wizard, and its last step stores a new
 test('a coach day run as a whole workout shows done with its date, and the plan holds its results', async ({
   page,
 }) => {
-  await withPlan(page, 'coach-workout@example.com');
-  await page.evaluate(() => (window as unknown as HookWindow).__vantri.openCoachWorkout());
+  const plan = await withPlan(page, 'coach-workout@example.com');
+  await plan.getByTestId('workout-card').click();
+  const overview = top(page).getByTestId('workout-overview-page');
+  await expect(overview).toHaveAttribute('data-state', 'loaded');
+  await overview.getByRole('button', { name: 'Start Workout' }).click();
   const workout = top(page).getByTestId('workout-page');
   await workout.getByRole('button', { name: 'Skip', exact: true }).click();
   const screen = workout.getByTestId('workout-screen');
@@ -222,7 +225,7 @@ test('a coach day run as a whole workout shows done with its date, and the plan 
   await expect(body.getByTestId('workout-completed')).toHaveText('Completed on 06.05.2024');
   await shot(page, 'coach-plan-done-day');
   await body.getByTestId('workout-card').click();
-  await expect(page.getByTestId('workout-overview-page')).toHaveCount(0);
+  await expect(top(page).getByTestId('workout-overview-page')).toHaveCount(0);
 
   const first = days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[0];
   expect(first.completed).toBe(true);

@@ -69,3 +69,37 @@ export async function finishWorkoutQuickly(workout: Locator): Promise<void> {
   }
   await end.getByRole('button', { name: /^Finish( Workout)?$/ }).click();
 }
+
+/**
+ * Runs the open workout to its result page: the warm-up (or its skip), every set at the wheel's preset, holds
+ * held for `holdSeconds`, rests skipped, then the stretching (or "Finish Workout"). Needs `page.clock`.
+ */
+export async function runToResult(
+  page: Page,
+  { warmUp = true, stretching = true, holdSeconds = 4 } = {},
+): Promise<void> {
+  const workout = top(page).getByTestId('workout-page');
+  const next = workout.getByTestId('next-button');
+  const result = top(page).getByTestId('result-page');
+  for (let step = 0; step < 400; step++) {
+    await expect(result.or(workout)).toBeVisible();
+    if (await result.isVisible()) return;
+    const screen = await workout.getAttribute('data-screen');
+    if (screen === 'intro') {
+      await workout.getByRole('button', { name: warmUp ? 'Start Workout' : 'Skip' }).click();
+    } else if (screen === 'end') {
+      await workout
+        .getByRole('button', { name: stretching ? 'Start' : 'Finish Workout', exact: true })
+        .click();
+    } else if (await workout.getByRole('button', { name: 'SKIP REST' }).isVisible()) {
+      await workout.getByRole('button', { name: 'SKIP REST' }).click();
+    } else if (await workout.getByRole('button', { name: 'Start Timer' }).isVisible()) {
+      await workout.getByRole('button', { name: 'Start Timer' }).click();
+      await page.clock.runFor(5000 + holdSeconds * 1000);
+      await next.click();
+    } else {
+      await next.click();
+    }
+  }
+  throw new Error('the workout did not reach its result page');
+}

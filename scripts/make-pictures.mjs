@@ -68,6 +68,8 @@ const pictures = [
   },
   { path: 'images/color_v-sit.jpg', kind: 'svg', svg: shell.landingHistory(poseOf('vSit')), width: 800 },
   { path: 'images/own_workouts.jpeg', kind: 'scene', pose: 'lSit', width: 800, height: 600 },
+  // The own-workouts list's header.
+  { path: 'images/title_phone_with_app.jpg', kind: 'scene', pose: 'ringRow', width: 1080, height: 600 },
   // The workouts page's header.
   { path: 'images/title_muscle_routine.png', kind: 'scene', pose: 'dipBottom', width: 1080, height: 600 },
   // The history page's header and the coach's upper-body day.

@@ -1,6 +1,7 @@
 import { setLocalIdentityPrompt } from './platform/backend';
 import type { Backend, LocalIdentity } from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
+import type { CoachDayOverview } from './Widgets/coachDayOverviewHook';
 import type { FinishedSkillWorkout } from './Widgets/finishedWorkoutHook';
 import { askLocalIdentity } from './Widgets/identitySheet';
 
@@ -106,34 +107,10 @@ function testHooks(backend: Backend) {
       });
     },
     deviceCalls: () => ({ ...deviceCalls }),
-    /** The coach's due day run as a guided workout, with the stored plan and configuration. */
-    async openCoachWorkout() {
-      const [{ Persistence }, schedule] = await Promise.all([
-        import('./Persistence/persistence'),
-        import('./Coach/coach_schedule'),
-      ]);
-      const uid = backend.auth.currentUser()?.uid;
-      const user = uid ? await Persistence.loadUser(uid) : undefined;
-      if (!user) throw new Error('no signed-in user with a stored record');
-      const skills = await Persistence.mapUserDataToSkillList(user, await Persistence.loadSkills());
-      const load = await schedule.loadCoachData(user, skills);
-      if (load.status !== 'ready' || load.selection.selectedDay === undefined)
-        throw new Error('no coach day due');
-      const {
-        selectedDayEntry: day,
-        selectedWorkout: workout,
-        daySkill: skill,
-      } = schedule.currentDayAndWorkout(load.plan, load.selection.selectedDay, skills);
-      if (!day || !workout) throw new Error('the due day is a rest day');
-      void currentNav()?.open('workout', {
-        skill,
-        workout,
-        user,
-        levelUpAttempt: false,
-        day,
-        coachPlan: load.plan,
-        coachConfig: load.config,
-      });
+    /** Generates and stores a coach plan, then opens one training day's workout overview. */
+    async openCoachDayOverview(options: CoachDayOverview) {
+      const { openCoachDayOverview } = await import('./Widgets/coachDayOverviewHook');
+      return openCoachDayOverview(backend, options);
     },
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {

@@ -1,6 +1,6 @@
 // Shared steps of the data layer: checked ids, one way of reading a record, the text of a failure.
 import { backend } from '../platform/backend';
-import { BackendError, type DocPath, type ReadResult } from '../platform/backend/ports';
+import { BackendError, type DocData, type DocPath, type ReadResult } from '../platform/backend/ports';
 import { log } from '../platform/log';
 import { type LoadResult, UnreadableRecordError } from './loadResult';
 
@@ -100,4 +100,36 @@ export async function readCollection<T>(
     log(`Document: ${[...at, doc.id].join('/')} (found)`, doc.data);
     return fromJson(doc.data, doc.id);
   });
+}
+
+/** Key order does not matter to the store: two documents are the same when their fields are. */
+function canonical(value: unknown): string {
+  return JSON.stringify(value, (_key, field: unknown) =>
+    field && typeof field === 'object' && !Array.isArray(field)
+      ? Object.fromEntries(Object.entries(field).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : field,
+  );
+}
+
+/**
+ * Writes (data) or deletes (null) a document and settles once the change is applied on this device: the
+ * local cache holds it, offline too, or the store confirmed it. A failure before that rejects; one reported
+ * later (the server refusing the write) is only logged under `errorLine`. This is what a screen that says
+ * "saved" waits for; a confirmation from the server may never come while offline.
+ */
+export async function applyOnDevice(path: DocPath, data: DocData | null, errorLine: string): Promise<void> {
+  const store = backend().store;
+  // Called before any await: the store applies the change when it is called.
+  const committed = data === null ? store.delete(path) : store.set(path, data);
+  // The local backend commits on this device: its own promise is the local write.
+  if (backend().kind === 'local') return committed;
+  committed.catch((error) => log(`${errorLine}${error}`));
+  const inCache = store.getFromCache(path).then(async (read) => {
+    const applied =
+      data === null
+        ? read.status === 'missing'
+        : read.status === 'found' && canonical(read.data) === canonical(data);
+    if (!applied) await committed;
+  });
+  await Promise.race([committed, inCache]);
 }

@@ -12,7 +12,14 @@ import { User } from '../Model/user';
 import { backend } from '../platform/backend';
 import { errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
-import { checkUid, checkWorkoutId, failureOf, readCollection, readRecordAt } from './documentAccess';
+import {
+  applyOnDevice,
+  checkUid,
+  checkWorkoutId,
+  failureOf,
+  readCollection,
+  readRecordAt,
+} from './documentAccess';
 import type { LoadResult } from './loadResult';
 
 const userDoc = (userID: string) => ['User', checkUid(userID)];
@@ -240,21 +247,32 @@ export async function loadCoachHistorySummary(userID: string): Promise<CoachSumm
   }
 }
 
-/** Stores the workout as a new document: it always gets a new id, left in the record. */
-export async function saveOwnWorkout(userID: string, workout: Progress): Promise<void> {
+/**
+ * Stores the workout as a new document: it always gets a new id, left in the record. True once the document
+ * is applied on this device (offline too); false when it could not be encoded or written.
+ */
+export async function saveOwnWorkout(userID: string, workout: Progress): Promise<boolean> {
   log('saveOwnWorkout');
   workout.workoutID = crypto.randomUUID();
   const map = encode(workout, Progress.toJson, 'Error on saveOwnWorkout: ');
-  if (!map) return;
+  if (!map) return false;
   log('saveOwnWorkoutToFirebase');
-  const workoutID = workout.workoutID;
-  await write(() => ownWorkoutDoc(userID, workoutID), map, 'Error on saveOwnWorkoutToFirebase: ');
+  try {
+    await applyOnDevice(ownWorkoutDoc(userID, workout.workoutID), map, 'Error on saveOwnWorkoutToFirebase: ');
+    return true;
+  } catch (error) {
+    log(`Error on saveOwnWorkoutToFirebase: ${error}`);
+    return false;
+  }
 }
 
-/** Rewrites a stored own workout; every failure, a bad id included, reaches the caller. */
+/**
+ * Rewrites a stored own workout; settles once the write is applied on this device. Every failure before
+ * that, a bad id included, reaches the caller.
+ */
 export async function updateOwnWorkout(userID: string, workout: Progress): Promise<void> {
   const path = ownWorkoutDoc(userID, workout.workoutID);
-  await backend().store.set(path, Progress.toJson(workout));
+  await applyOnDevice(path, Progress.toJson(workout), 'Error on updateOwnWorkout: ');
 }
 
 /**
@@ -293,7 +311,9 @@ export async function deleteOwnWorkouts(userID: string): Promise<boolean> {
   try {
     const store = backend().store;
     const collection = ownWorkouts(userID);
-    for (const doc of await store.list(collection)) await store.delete([...collection, doc.id]);
+    for (const doc of await store.list(collection)) {
+      await applyOnDevice([...collection, doc.id], null, 'Error on deleteOwnWorkouts: ');
+    }
     return true;
   } catch (error) {
     log(`Error on deleteOwnWorkouts: ${error}`);

@@ -26,6 +26,8 @@ export interface SelectRow<T> {
 export interface SheetOptions {
   /** Height in pixels; the content's own height when absent. */
   height?: number;
+  /** A dialog in the middle of the screen instead of a sheet from the bottom, with this corner radius. */
+  dialogRadius?: number;
   /** 'primary' (grey, white text) or 'white'. */
   background?: 'primary' | 'white';
   testId?: string;
@@ -149,7 +151,8 @@ function buildButtomNavigatonMenu<T>(
 interface Snack {
   id: number;
   text: string;
-  isError: boolean;
+  /** Absent: a plain text notice. */
+  isError?: boolean;
 }
 
 let snack: Snack | undefined;
@@ -159,6 +162,15 @@ let snackTimer: number | undefined;
 function publishSnack(next: Snack | undefined) {
   snack = next;
   for (const listener of [...snackListeners]) listener();
+}
+
+function showSnack(text: string, isError: boolean | undefined): void {
+  window.clearTimeout(snackTimer);
+  const shown: Snack = { id: nextId++, text, isError };
+  publishSnack(shown);
+  snackTimer = window.setTimeout(() => {
+    if (snack === shown) publishSnack(undefined);
+  }, SNACK_MS);
 }
 
 export const UBottomSheet = {
@@ -212,12 +224,44 @@ export const UBottomSheet = {
 
   /** Shows a short notice for 4 seconds, with an error or a check icon; a new one replaces it. */
   snackBar(text: string, isError: boolean): void {
-    window.clearTimeout(snackTimer);
-    const shown: Snack = { id: nextId++, text, isError };
-    publishSnack(shown);
-    snackTimer = window.setTimeout(() => {
-      if (snack === shown) publishSnack(undefined);
-    }, SNACK_MS);
+    showSnack(text, isError);
+  },
+
+  /** The same notice as plain text, without an icon. */
+  plainSnackBar(text: string): void {
+    showSnack(text, undefined);
+  },
+
+  /** A question in a white dialog: its buttons close it with their results; a tap beside it gives undefined. */
+  dialog<T>(dialog: {
+    title: string;
+    text: string;
+    buttons: { label: string; result: T; color?: string; bold?: boolean }[];
+    radius: number;
+    testId?: string;
+  }): Promise<T | undefined> {
+    return showSheet<T>(
+      (close) => (
+        <div className="u-dialog-content">
+          <div className="u-dialog-title">{dialog.title}</div>
+          <div className="u-dialog-text">{dialog.text}</div>
+          <div className="u-dialog-buttons">
+            {dialog.buttons.map((button) => (
+              <button
+                key={button.label}
+                type="button"
+                className="u-text-button"
+                style={{ color: button.color ?? '#424242', fontWeight: button.bold ? 700 : undefined }}
+                onClick={() => close(button.result)}
+              >
+                {button.label}
+              </button>
+            ))}
+          </div>
+        </div>
+      ),
+      { background: 'white', dialogRadius: dialog.radius, testId: dialog.testId },
+    );
   },
 
   /** Any content as a sheet (white or primary); resolves with what it is closed with. */
@@ -231,9 +275,13 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  const { dialogRadius } = sheet.options;
   const style: CSSProperties = sheet.options.height ? { height: sheet.options.height } : {};
+  if (dialogRadius !== undefined) style.borderRadius = dialogRadius;
   return (
-    <div className={`u-sheet-layer${entered && !sheet.leaving ? ' shown' : ''}`}>
+    <div
+      className={`u-sheet-layer${entered && !sheet.leaving ? ' shown' : ''}${dialogRadius !== undefined ? ' dialog' : ''}`}
+    >
       <div className="u-sheet-backdrop" data-testid="sheet-backdrop" onClick={() => sheet.close(undefined)} />
       <div
         className={`u-sheet ${sheet.options.background ?? 'primary'}`}
@@ -262,8 +310,15 @@ function SnackFrame({ shown }: { shown: Snack }) {
       aria-live="polite"
       data-testid="snack-bar"
     >
-      <IonIcon icon={shown.isError ? alertCircleOutline : checkmarkCircleOutline} aria-hidden="true" />
-      <div className="u-snack-text" data-testid={shown.isError ? 'snack-error' : 'snack-check'}>
+      {shown.isError === undefined ? null : (
+        <IonIcon icon={shown.isError ? alertCircleOutline : checkmarkCircleOutline} aria-hidden="true" />
+      )}
+      <div
+        className={`u-snack-text${shown.isError === undefined ? ' plain' : ''}`}
+        data-testid={
+          shown.isError === undefined ? 'snack-plain' : shown.isError ? 'snack-error' : 'snack-check'
+        }
+      >
         {shown.text}
       </div>
     </div>

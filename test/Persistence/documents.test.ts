@@ -313,6 +313,54 @@ describe('own workouts', () => {
   });
 });
 
+describe('own workouts offline on the cloud store', () => {
+  useLogLines();
+  const workout = (): Progress => ({ ...fullProgress(), workoutID: undefined, workoutName: 'Mine' });
+
+  /** The cloud store offline: writes are applied to the device cache at once and never confirmed. */
+  function offline(h: Harness, refuseSets = false) {
+    const store = h.backend.store;
+    const pending = new Promise<void>(() => {});
+    setBackend({
+      ...h.backend,
+      kind: 'firebase',
+      store: {
+        ...store,
+        set: (path, data) => {
+          if (refuseSets) return Promise.reject(new BackendError('invalid-argument', 'refused'));
+          void store.set(path, data);
+          return pending;
+        },
+        delete: (path) => {
+          void store.delete(path);
+          return pending;
+        },
+      },
+    });
+  }
+
+  it('a save, an update and a delete-all settle once applied on the device, not when confirmed', async () => {
+    const h = await signedIn();
+    offline(h);
+    const mine = workout();
+    expect(await Persistence.saveOwnWorkout(h.uid, mine)).toBe(true);
+    await Persistence.updateOwnWorkout(h.uid, { ...mine, workoutName: 'Renamed' });
+    expect((await Persistence.loadOwnWorkouts(h.uid)).map((w) => w.workoutName)).toEqual(['Renamed']);
+    expect(await Persistence.deleteOwnWorkouts(h.uid)).toBe(true);
+    expect(await Persistence.loadOwnWorkouts(h.uid)).toEqual([]);
+  });
+
+  it('a write refused before it is applied is a failed save and a failed update', async () => {
+    const h = await signedIn();
+    const mine = workout();
+    await Persistence.saveOwnWorkout(h.uid, mine);
+    offline(h, true);
+    expect(await Persistence.saveOwnWorkout(h.uid, workout())).toBe(false);
+    await expect(Persistence.updateOwnWorkout(h.uid, { ...mine, workoutName: 'Renamed' })).rejects.toThrow();
+    expect((await Persistence.loadOwnWorkouts(h.uid)).map((w) => w.workoutName)).toEqual(['Mine']);
+  });
+});
+
 describe('profile picture', () => {
   useLogLines();
   const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });

@@ -3,6 +3,8 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
+  disableNetwork,
+  type Firestore,
   initializeFirestore,
   memoryLocalCache,
   memoryLruGarbageCollector,
@@ -31,7 +33,7 @@ let apps = 0;
 const opened: FirebaseApp[] = [];
 
 /** Installs a backend whose store is Firestore as `uid`; auth and files are not used by these operations. */
-function installAs(uid: string): void {
+function installAs(uid: string): Firestore {
   const app = initializeApp({ projectId: 'demo-vantri', apiKey: 'demo-key' }, `persistence-${++apps}`);
   opened.push(app);
   const db = initializeFirestore(app, {
@@ -46,6 +48,7 @@ function installAs(uid: string): void {
     auth: {} as AuthBackend,
   };
   setBackend(backend);
+  return db;
 }
 
 let accounts = 0;
@@ -86,6 +89,15 @@ describe('the data layer on Firestore', () => {
     const deletion = Persistence.deleteCoachPlan(uid);
     expect(await Persistence.loadCoachPlan(uid)).toBeUndefined();
     expect(await deletion).toBe(true);
+  });
+
+  it('saves and updates an own workout offline: done once applied on the device', async () => {
+    const uid = `dora${Date.now()}`;
+    const db = installAs(uid);
+    await disableNetwork(db);
+    const workout = fullProgress();
+    expect(await Persistence.saveOwnWorkout(uid, workout)).toBe(true);
+    await Persistence.updateOwnWorkout(uid, { ...workout, workoutName: 'Renamed' });
   });
 
   it('splits the history into pages and deletes it with the account data', async () => {

@@ -4,12 +4,15 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': { className?: string; children?: ReactNode };
+      // Defined by platform/ui/reorder, which only the pages that reorder load.
+      'ion-reorder-group': { ref?: Ref<HTMLIonReorderGroupElement>; class?: string; children?: ReactNode };
+      'ion-reorder': { 'aria-label'?: string; children?: ReactNode };
       'ion-icon': {
         icon?: string;
         className?: string;

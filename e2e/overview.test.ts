@@ -1,0 +1,107 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { HookWindow } from './hooks';
+import { shot, top } from './shellSteps';
+import { runToResult, signUp } from './workoutSteps';
+
+type StoredExercise = {
+  name: string;
+  type?: string;
+  beat?: number;
+  dynamicExercise?: boolean;
+  description?: string;
+  exerciseState?: { lastSetResult?: number[]; currentSetResult?: number[] };
+};
+type StoredDay = {
+  skillIDs: number[];
+  completed: boolean;
+  workout?: {
+    workoutName: string;
+    plan: StoredExercise[];
+    warmUp: StoredExercise[];
+    stretching: StoredExercise[];
+  };
+};
+type StoredPlan = { weeks: { days: StoredDay[] }[] };
+
+async function storedPlan(page: Page): Promise<{ plan: StoredPlan; size: number }> {
+  return page.evaluate(async () => {
+    const { backend } = (window as unknown as HookWindow).__vantri;
+    const read = await backend.store.get(['CoachPlan', backend.auth.currentUser()!.uid]);
+    if (read.status !== 'found') throw new Error('no stored plan');
+    return { plan: read.data as unknown as StoredPlan, size: JSON.stringify(read.data).length };
+  });
+}
+
+const unit = (e: StoredExercise) => (e.dynamicExercise ? 'x' : 's');
+
+test('a coach day: goals, sections and details; "Start Workout" runs the day once and books it into the plan', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signUp(page, 'overview-coach@example.com');
+  const opened = await page.evaluate(() =>
+    (window as unknown as HookWindow).__vantri.openCoachDayOverview({
+      daysPerWeek: 2,
+      minutesPerWorkout: 30,
+    }),
+  );
+  const overview = top(page).getByTestId('workout-overview-page');
+  await expect(overview).toHaveAttribute('data-state', 'loaded');
+  const before = await storedPlan(page);
+  const day = before.plan.weeks[opened.week].days[opened.day];
+  const workout = day.workout!;
+
+  await expect(overview.getByTestId('workout-name')).toHaveText(workout.workoutName);
+  await expect(overview).toContainText('Keep about 1 or 2 RIR (Rep In Reserve)');
+  // One chip per goal, each the target of the plan exercise at the goal's position.
+  const chips = overview.getByTestId('goal-chip');
+  await expect(overview.getByTestId('goal-bar')).toContainText('Goals:');
+  await expect(chips).toHaveCount(Math.min(day.skillIDs.length, workout.plan.length));
+  for (const [i] of day.skillIDs.entries()) {
+    const e = workout.plan[i];
+    await expect(chips.nth(i)).toHaveText(`${e.beat}${unit(e)}  `);
+  }
+  // Warm-up first, cool-down last, the main exercises by type between them; no edit mode yet.
+  const titles = await overview.locator('.wo-section-title').allTextContents();
+  expect(titles[0]).toBe('Warm Up');
+  expect(titles.at(-1)).toBe('Cool Down');
+  const main = workout.plan.filter((e) =>
+    ['skill', 'strength', 'muscle', 'endurance'].includes(e.type ?? ''),
+  );
+  await expect(overview.getByTestId('exercise-row')).toHaveCount(
+    workout.warmUp.length + main.length + workout.stretching.length,
+  );
+  await expect(overview.getByText('Edit Mode')).toHaveCount(0);
+  const first = overview.getByTestId('section-Skill Work').getByTestId('exercise-row').first();
+  const seeded = workout.plan[0].exerciseState?.lastSetResult ?? [];
+  await expect(first.getByTestId('exercise-target')).toHaveText(
+    seeded.map((v) => `${v}${unit(workout.plan[0])}  `).join(''),
+  );
+  await shot(page, 'overview-coach-day');
+  await overview.locator('.wo-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await shot(page, 'overview-coach-day-scrolled');
+  await overview.locator('.wo-scroll').evaluate((el) => el.scrollTo(0, 0));
+
+  // A row opens the exercise's details, filled from the catalogue.
+  await first.click();
+  const details = top(page).getByTestId('details-page');
+  await expect(details).toContainText(workout.plan[0].name);
+  await expect(details).toContainText('Technique Summary:');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(top(page).getByTestId('workout-overview-page')).toBeVisible();
+
+  // A double tap opens one workout page.
+  await overview.getByRole('button', { name: 'Start Workout' }).dblclick();
+  await expect(top(page).getByTestId('workout-page')).toBeVisible();
+  await expect(page.getByTestId('workout-page')).toHaveCount(1);
+  await runToResult(page);
+
+  // The day's results are in the stored plan, and its records kept their compact form.
+  await expect
+    .poll(async () => (await storedPlan(page)).plan.weeks[opened.week].days[opened.day].completed)
+    .toBe(true);
+  const after = (await storedPlan(page)).plan.weeks[opened.week].days[opened.day].workout!;
+  for (const e of after.plan) expect(e.exerciseState?.currentSetResult?.length ?? 0).toBeGreaterThan(0);
+  for (const e of [...after.plan, ...after.warmUp, ...after.stretching])
+    expect(e.description).toBeUndefined();
+});
