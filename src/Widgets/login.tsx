@@ -180,7 +180,7 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
         });
         signedInUser.current = user;
         // Written once, before the home page reads it: that read then finds the names typed here.
-        await Persistence.saveUser(user);
+        await Persistence.createUserIfMissing(user);
         void nav.push(() => <HomePage user={user} showCoach={false} />);
         auth.sendEmailVerification().catch((error) => log(`Error on sendEmailVerification: ${error}`));
         showVerifyEmailSentDialog();
@@ -296,7 +296,7 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
       void nav.push(() => <HomePage user={found} showCoach={true} />);
     } else if (stored.status === 'missing') {
       const first = user;
-      await Persistence.saveUser(first);
+      await Persistence.createUserIfMissing(first);
       void nav.push(() => <HomePage user={first} showCoach={false} />);
     } else {
       // The record exists but cannot be read now: nothing is written; the home page reports it and retries.

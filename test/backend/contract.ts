@@ -147,6 +147,42 @@ export function documentStoreContract(make: () => Promise<DocumentHarness>, caps
       expect(await store.get(['CoachPlan', h.uid])).toEqual(found({ week: 1 }));
     });
 
+    it('creates a document only when none is stored, and refuses another account', async () => {
+      const path = ['CoachConfig', h.uid];
+      expect(await store.create(path, { days: 3 })).toEqual({ status: 'created' });
+      expect(await store.get(path)).toEqual(found({ days: 3 }));
+      expect(await store.create(path, { days: 5 })).toEqual({ status: 'exists', data: { days: 3 } });
+      const foreign = await store.create(['User', h.otherUid], { taken: true });
+      expect(foreign.status).toBe('failed');
+      expect(foreign.status === 'failed' && errorCode(foreign.error)).toBe('permission-denied');
+    });
+
+    it('a create when missing against a store whose read says missing while the document exists leaves the document as it was', async () => {
+      const path = ['User', h.uid];
+      await store.set(path, { firstName: 'Ada' });
+      const stale: DocumentStore = {
+        ...store,
+        get: async () => ({ status: 'missing' }),
+        getFromCache: async () => ({ status: 'missing' }),
+      };
+      expect(await stale.get(path)).toEqual({ status: 'missing' });
+      expect(await stale.create(path, { firstName: '' })).toEqual({
+        status: 'exists',
+        data: { firstName: 'Ada' },
+      });
+      expect(await store.get(path)).toEqual(found({ firstName: 'Ada' }));
+    });
+
+    it('lets only one of two racing creates write', async () => {
+      const path = ['CoachPlan', h.uid];
+      const results = await Promise.all([store.create(path, { by: 'a' }), store.create(path, { by: 'b' })]);
+      const statuses = results.map((r) => r.status).sort();
+      expect(statuses).toEqual(['created', 'exists']);
+      const winner = results[0].status === 'created' ? 'a' : 'b';
+      expect(await store.get(path)).toEqual(found({ by: winner }));
+      expect(results.find((r) => r.status === 'exists')).toEqual({ status: 'exists', data: { by: winner } });
+    });
+
     it.each(OWN_PATHS)('lets the owner write, read and delete $name', async ({ path }) => {
       const docPath = path(h.uid, h.otherUid);
       await store.set(docPath, { n: 1 });
