@@ -31,7 +31,7 @@ function portIsFree(port) {
   });
 }
 
-function anyFreePort() {
+export function anyFreePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -40,6 +40,21 @@ function anyFreePort() {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** The settings of a build of the app against these emulators (demo values: no real project is reached). */
+export function firebaseBuildEnv(emulators) {
+  return {
+    VITE_BACKEND: 'firebase',
+    VITE_FIREBASE_API_KEY: 'demo-key',
+    VITE_FIREBASE_AUTH_DOMAIN: `${emulators.projectId}.firebaseapp.com`,
+    VITE_FIREBASE_PROJECT_ID: emulators.projectId,
+    VITE_FIREBASE_STORAGE_BUCKET: `${emulators.projectId}.appspot.com`,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '0',
+    VITE_FIREBASE_APP_ID: '1:0:web:0',
+    VITE_FIREBASE_EMULATOR_HOST: emulators.firestore,
+    VITE_FIREBASE_AUTH_EMULATOR_HOST: emulators.auth,
+  };
 }
 
 /** The preferred port when free, else any: another run's emulator must never be ours. */
