@@ -2,21 +2,15 @@
 // them (test hooks on), and runs e2e-firebase/ in the system Chromium. Skipped, with a line saying why, where
 // this machine has no emulators; a missing Chromium fails, as for the other browser tests.
 import { spawn } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
 import { anyFreePort, firebaseBuildEnv, missingEmulators, root, startEmulators } from './emulators.mjs';
+import { requireChromium, testBuildArgs } from './testBuild.mjs';
 
 const missing = missingEmulators();
 if (missing) {
   console.log(`Skipping the browser tests of the Firebase build: ${missing}`);
   process.exit(0);
 }
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    'Browser tests need Chromium: install it with `apt-get install chromium` (or set CHROMIUM_PATH).',
-  );
-  process.exit(1);
-}
+const chromium = requireChromium();
 
 const outDir = process.env.E2E_FIREBASE_OUT ?? 'dist-e2e-firebase';
 
@@ -32,24 +26,7 @@ let emulators;
 try {
   emulators = await startEmulators();
   console.log(`Firestore emulator on ${emulators.firestore}, Auth emulator on ${emulators.auth}`);
-  const buildEnv = firebaseBuildEnv(emulators);
-
-  exitCode = await run(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--mode',
-      'test',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-      '--bypass-lock',
-    ],
-    buildEnv,
-  );
+  exitCode = await run('npx', testBuildArgs(outDir), firebaseBuildEnv(emulators));
   if (exitCode === 0) {
     const port = process.env.E2E_FIREBASE_PORT ?? String(await anyFreePort());
     exitCode = await run(

@@ -324,6 +324,45 @@ export function fileStorageContract(make: () => Promise<BackendHarness>) {
   });
 }
 
+/** Refusals of e-mail sign-up and sign-in, after me@example.com signed up with "secret-1" and signed out. */
+export const EMAIL_REFUSALS = [
+  {
+    name: 'sign-up with a malformed address',
+    up: true,
+    email: 'me@',
+    password: 'secret-1',
+    code: 'invalid-email',
+  },
+  {
+    name: 'sign-up with five characters',
+    up: true,
+    email: 'new@example.com',
+    password: '12345',
+    code: 'weak-password',
+  },
+  {
+    name: 'sign-up with an address in use',
+    up: true,
+    email: 'ME@example.com',
+    password: 'secret-9',
+    code: 'email-already-in-use',
+  },
+  {
+    name: 'sign-in with an unknown address',
+    up: false,
+    email: 'no@example.com',
+    password: 'x',
+    code: 'user-not-found',
+  },
+  {
+    name: 'sign-in with a wrong password',
+    up: false,
+    email: 'me@example.com',
+    password: 'secret-2',
+    code: 'wrong-password',
+  },
+];
+
 export function authContract(make: () => Promise<BackendHarness>) {
   describe('authentication', () => {
     let h: BackendHarness;
@@ -364,43 +403,7 @@ export function authContract(make: () => Promise<BackendHarness>) {
       again.stop();
     });
 
-    it.each([
-      {
-        name: 'sign-up with a malformed address',
-        up: true,
-        email: 'me@',
-        password: 'secret-1',
-        code: 'invalid-email',
-      },
-      {
-        name: 'sign-up with five characters',
-        up: true,
-        email: 'new@example.com',
-        password: '12345',
-        code: 'weak-password',
-      },
-      {
-        name: 'sign-up with an address in use',
-        up: true,
-        email: 'ME@example.com',
-        password: 'secret-9',
-        code: 'email-already-in-use',
-      },
-      {
-        name: 'sign-in with an unknown address',
-        up: false,
-        email: 'no@example.com',
-        password: 'x',
-        code: 'user-not-found',
-      },
-      {
-        name: 'sign-in with a wrong password',
-        up: false,
-        email: 'me@example.com',
-        password: 'secret-2',
-        code: 'wrong-password',
-      },
-    ])('fails a $name with "$code"', async ({ up, email, password, code }) => {
+    it.each(EMAIL_REFUSALS)('fails a $name with "$code"', async ({ up, email, password, code }) => {
       const { auth } = h.backend;
       await auth.createUserWithEmailAndPassword('me@example.com', 'secret-1');
       await auth.signOut();

@@ -24,6 +24,8 @@ import { setBackend } from '../../src/platform/backend';
 import { createFirebaseAuth, type SocialSignIn } from '../../src/platform/backend/firebase/firebaseBackend';
 import { createFirestoreStore } from '../../src/platform/backend/firebase/firestoreStore';
 import { type AuthUser, type Backend, errorCode, type FileStorage } from '../../src/platform/backend/ports';
+import { authErrorText } from '../../src/Widgets/loginRules';
+import { EMAIL_REFUSALS } from '../backend/contract';
 import { fullCoachConfig, fullCoachPlan, fullCoachSummary, fullProgress } from '../Model/samples';
 import { authEmulatorHost, emulatorHost } from './emulatorHost';
 
@@ -129,54 +131,18 @@ describe('e-mail accounts on the Auth emulator', () => {
     stop();
   });
 
-  it.each([
-    {
-      name: 'sign-up with a malformed address',
-      up: true,
-      email: 'me@',
-      password: 'secret-1',
-      code: 'invalid-email',
-    },
-    {
-      name: 'sign-up with five characters',
-      up: true,
-      email: 'new',
-      password: '12345',
-      code: 'weak-password',
-    },
-    {
-      name: 'sign-up with an address in use',
-      up: true,
-      email: 'taken',
-      password: 'secret-9',
-      code: 'email-already-in-use',
-    },
-    {
-      name: 'sign-in with an unknown address',
-      up: false,
-      email: 'nobody',
-      password: 'secret-1',
-      code: 'user-not-found',
-    },
-    {
-      name: 'sign-in with a wrong password',
-      up: false,
-      email: 'taken',
-      password: 'secret-2',
-      code: 'wrong-password',
-    },
-  ])(
+  it.each(EMAIL_REFUSALS)(
     'fails a $name with "$code", a code the login page has words for',
     async ({ up, email, password, code }) => {
+      await fetch(`${authBase()}/emulator/v1/projects/${PROJECT}/accounts`, { method: 'DELETE' });
       const { backend } = signInBackend();
-      const taken = address('taken');
-      await backend.auth.createUserWithEmailAndPassword(taken, 'secret-1');
+      await backend.auth.createUserWithEmailAndPassword('me@example.com', 'secret-1');
       await backend.auth.signOut();
-      const to = email === 'taken' ? taken : email.includes('@') ? email : address(email);
       const attempt = up
-        ? backend.auth.createUserWithEmailAndPassword(to, password)
-        : backend.auth.signInWithEmailAndPassword(to, password);
+        ? backend.auth.createUserWithEmailAndPassword(email, password)
+        : backend.auth.signInWithEmailAndPassword(email, password);
       expect(await codeOf(attempt)).toBe(code);
+      expect(authErrorText(code)).not.toBe(authErrorText(undefined));
       expect(backend.auth.currentUser()).toBeNull();
     },
   );
