@@ -197,6 +197,11 @@ export async function startEmulators({ preferred = {}, rules = 'firestore.rules'
         return body.authEmulator?.ready === true;
       }),
     ]);
+    // An emulator that lost its port to another run's exits, while the other run's answers in its place:
+    // only ours may be talked to.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const gone = procs.find((proc) => proc.exited);
+    if (gone) throw new Error(`the ${gone.name} stopped during start-up\n${gone.log}`);
   } catch (error) {
     await stop();
     throw error;

@@ -12,7 +12,7 @@ if (missing) {
 let exitCode = 1;
 let emulators;
 try {
-  emulators = await startEmulators({ preferred: { firestore: 8089, auth: 9099 } });
+  emulators = await startEmulators();
   console.log(`Firestore emulator on ${emulators.firestore}, Auth emulator on ${emulators.auth}`);
   exitCode = await new Promise((resolve) => {
     const vitest = spawn(
