@@ -44,7 +44,7 @@ export interface DocumentStore {
   /**
    * Writes the document only when none is stored, deciding on the server's state, never on a cache: a read
    * can say "missing" for a document that exists (a stale cache, a slow server), and a record created "when
-   * missing" must never overwrite one. Needs the server; offline it is failed.
+   * missing" must never overwrite one. The cloud store needs its server for it: offline it is failed.
    */
   create(path: DocPath, data: DocData): Promise<CreateResult>;
   /** Reads from the server, or from the local cache when the server cannot be reached. */
