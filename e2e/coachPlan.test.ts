@@ -9,7 +9,6 @@ import {
   wizard,
   writeDoc,
 } from './coachSteps';
-import type { HookWindow } from './hooks';
 import { sheet, shot, top } from './shellSteps';
 import { signUp } from './workoutSteps';
 

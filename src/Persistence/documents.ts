@@ -10,7 +10,7 @@ import type { JsonObject } from '../Model/json';
 import { Progress } from '../Model/progress';
 import { User } from '../Model/user';
 import { backend } from '../platform/backend';
-import { errorCode } from '../platform/backend/ports';
+import { BackendError, errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
 import {
   applyOnDevice,
@@ -104,6 +104,44 @@ export async function saveUserConfirmed(user: User): Promise<boolean> {
     return false;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** A creation of the user record: created, the record already stored (read with its rules), or failed. */
+export type CreateUserResult =
+  { status: 'created' } | { status: 'exists'; value: User } | { status: 'failed'; error: unknown };
+
+/**
+ * Stores `user` as the account's record only when none is stored. For the places that write a fresh record
+ * after a read said "missing": that read may be wrong (a stale cache, a slow server), and this write never
+ * replaces a stored record, whose reading it gives instead.
+ */
+export async function createUserIfMissing(user: User): Promise<CreateUserResult> {
+  log('createUserIfMissing');
+  let path: readonly string[];
+  let map: JsonObject;
+  try {
+    path = userDoc(user.userID);
+    // As in saveUser: a user without an address is an unfinished sign-up, never stored.
+    if (user.email === '') throw new BackendError('invalid-argument', 'a user without an e-mail address');
+    map = User.toJson(user);
+  } catch (error) {
+    log(`Error on createUserIfMissing: ${error}`);
+    return { status: 'failed', error };
+  }
+  const created = await backend().store.create(path, map);
+  if (created.status !== 'exists') {
+    if (created.status === 'failed') log(`Error on createUserIfMissing: ${created.error}`);
+    return created;
+  }
+  try {
+    const stored = User.fromJson(created.data);
+    stored.userID = user.userID;
+    return { status: 'exists', value: stored };
+  } catch (error) {
+    // Stored but unreadable: still not to be written over.
+    log(`Error on createUserIfMissing: ${error}`);
+    return { status: 'failed', error };
   }
 }
 

@@ -31,8 +31,9 @@ export class HomeLoadFailed extends Error {
 
 /**
  * One opening of the home page: the stored user replaces the given one, the catalogue is loaded and merged
- * with the user's states, the level recomputed and the record saved. A fresh record is written only when
- * none is stored; when the read failed the stored record may still exist, so nothing is written.
+ * with the user's states, the level recomputed and the record saved. When the read says "missing" the given
+ * user is created only if the server holds none (a read can be wrong about that), and a record found then is
+ * taken instead; when the read failed the stored record may still exist, so nothing is written.
  */
 export async function loadHomeData(
   given: User,
@@ -43,7 +44,15 @@ export async function loadHomeData(
   void historyWriter.flush(given);
   const stored = await Persistence.loadUserResult(given.userID);
   if (stored.status === 'failed') throw new HomeLoadFailed(stored.error, isUnreadable(stored));
-  const user = stored.status === 'found' ? stored.value : given;
+  let user = given;
+  if (stored.status === 'found') user = stored.value;
+  // A record a read says is missing is created only where none is stored: the read may be wrong (a slow
+  // server, a stale cache). An account without an address is never stored, and goes on with its record.
+  else if (given.email !== '') {
+    const created = await Persistence.createUserIfMissing(given);
+    if (created.status === 'failed') throw new HomeLoadFailed(created.error, false);
+    if (created.status === 'exists') user = created.value;
+  }
   const skillList = await Persistence.mapUserDataToSkillList(user, await Persistence.loadSkills());
   user.userLevel = userLevel(user.skillState);
   log('userLoaded');

@@ -130,10 +130,15 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
   /** Stores what the sign-in decided, then opens the home page over this one. */
   const openHome = async (route: SignInRoute, stored: LoadResult<User>, built: User) => {
     const decision = signInDecision(route, stored, built);
-    signedInUser.current = decision.user;
-    // Written once, before the home page reads it: that read then finds the names typed here.
-    if (decision.create) await Persistence.saveUser(decision.create);
-    void nav.open('home', { user: decision.user, showCoach: decision.showCoach });
+    let user = decision.user;
+    // Written once, before the home page reads it: that read then finds the names typed here. It never
+    // replaces a stored record: where one turns up, the home page opens with it.
+    if (decision.create) {
+      const created = await Persistence.createUserIfMissing(decision.create);
+      if (created.status === 'exists') user = created.value;
+    }
+    signedInUser.current = user;
+    void nav.open('home', { user, showCoach: decision.showCoach });
     if (decision.notice === 'verifyEmail') {
       auth.sendEmailVerification().catch((error) => log(`Error on sendEmailVerification: ${error}`));
       showVerifyEmailSentDialog();

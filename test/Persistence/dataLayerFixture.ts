@@ -71,7 +71,7 @@ async function storedKeys(databaseName: string, store: 'docs' | 'files'): Promis
   return keys.map(String).sort();
 }
 
-export type StoreCall = 'get' | 'getFromCache' | 'set' | 'list' | 'delete' | 'runTransaction';
+export type StoreCall = 'get' | 'getFromCache' | 'set' | 'create' | 'list' | 'delete' | 'runTransaction';
 type Refuse = (call: StoreCall, path: readonly string[] | undefined) => boolean;
 
 export const unavailable = () => new BackendError('unavailable', 'the server cannot be reached');
@@ -87,6 +87,8 @@ export function failCalls(harness: Harness, refuse: Refuse): void {
     getFromCache: (path) =>
       refuse('getFromCache', path) ? Promise.resolve(failedRead()) : store.getFromCache(path),
     set: (path, data) => (refuse('set', path) ? Promise.reject(unavailable()) : store.set(path, data)),
+    create: (path, data) =>
+      refuse('create', path) ? Promise.resolve(failedRead()) : store.create(path, data),
     list: (path) => (refuse('list', path) ? Promise.reject(unavailable()) : store.list(path)),
     delete: (path) => (refuse('delete', path) ? Promise.reject(unavailable()) : store.delete(path)),
     runTransaction: (body) =>

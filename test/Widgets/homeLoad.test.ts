@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../src/Model/user';
 import { Persistence } from '../../src/Persistence/persistence';
 import { setAssetReader } from '../../src/platform/assets';
-import { backend } from '../../src/platform/backend';
+import { backend, setBackend } from '../../src/platform/backend';
 import { memoryPreferences } from '../../src/platform/device/preferences';
 import { HomeLoadFailed, loadHomeData } from '../../src/Widgets/homeLoad';
 import { failCalls, pathIs, signedIn } from '../Persistence/dataLayerFixture';
@@ -70,4 +70,27 @@ describe('opening the home page', () => {
       expect(read.status === 'found' && read.data).toEqual(record);
     },
   );
+
+  it('keeps a stored record whose reads say "missing", and fails when nothing can be created', async () => {
+    const harness = await signedIn();
+    const { uid } = harness;
+    const store = harness.backend.store;
+    const stored = async () => {
+      const read = await store.get(['User', uid]);
+      return read.status === 'found' ? read.data : read.status;
+    };
+    await Persistence.saveUser(User.create({ userID: uid, email: 'ada@example.com', firstName: 'Ada' }));
+    const missing = async () => ({ status: 'missing' as const });
+    setBackend({ ...harness.backend, store: { ...store, get: missing, getFromCache: missing } });
+    const data = await loadHomeData(fresh(uid), undefined, memoryPreferences());
+    expect(data.user.firstName).toBe('Ada');
+    expect(await stored()).toMatchObject({ firstName: 'Ada' });
+
+    failCalls(harness, (call) => call === 'create');
+    setBackend({ ...backend(), store: { ...backend().store, get: missing, getFromCache: missing } });
+    await expect(loadHomeData(fresh(uid), undefined, memoryPreferences())).rejects.toBeInstanceOf(
+      HomeLoadFailed,
+    );
+    expect(await stored()).toMatchObject({ firstName: 'Ada' });
+  });
 });

@@ -147,6 +147,42 @@ export function documentStoreContract(make: () => Promise<DocumentHarness>, caps
       expect(await store.get(['CoachPlan', h.uid])).toEqual(found({ week: 1 }));
     });
 
+    it('creates a document only when none is stored, and refuses another account', async () => {
+      const path = ['CoachConfig', h.uid];
+      expect(await store.create(path, { days: 3 })).toEqual({ status: 'created' });
+      expect(await store.get(path)).toEqual(found({ days: 3 }));
+      expect(await store.create(path, { days: 5 })).toEqual({ status: 'exists', data: { days: 3 } });
+      const foreign = await store.create(['User', h.otherUid], { taken: true });
+      expect(foreign.status).toBe('failed');
+      expect(foreign.status === 'failed' && errorCode(foreign.error)).toBe('permission-denied');
+    });
+
+    it('a create when missing against a store whose read says missing while the document exists leaves the document as it was', async () => {
+      const path = ['User', h.uid];
+      await store.set(path, { firstName: 'Ada' });
+      const stale: DocumentStore = {
+        ...store,
+        get: async () => ({ status: 'missing' }),
+        getFromCache: async () => ({ status: 'missing' }),
+      };
+      expect(await stale.get(path)).toEqual({ status: 'missing' });
+      expect(await stale.create(path, { firstName: '' })).toEqual({
+        status: 'exists',
+        data: { firstName: 'Ada' },
+      });
+      expect(await store.get(path)).toEqual(found({ firstName: 'Ada' }));
+    });
+
+    it('lets only one of two racing creates write', async () => {
+      const path = ['CoachPlan', h.uid];
+      const results = await Promise.all([store.create(path, { by: 'a' }), store.create(path, { by: 'b' })]);
+      const statuses = results.map((r) => r.status).sort();
+      expect(statuses).toEqual(['created', 'exists']);
+      const winner = results[0].status === 'created' ? 'a' : 'b';
+      expect(await store.get(path)).toEqual(found({ by: winner }));
+      expect(results.find((r) => r.status === 'exists')).toEqual({ status: 'exists', data: { by: winner } });
+    });
+
     it.each(OWN_PATHS)('lets the owner write, read and delete $name', async ({ path }) => {
       const docPath = path(h.uid, h.otherUid);
       await store.set(docPath, { n: 1 });
@@ -299,6 +335,45 @@ export function fileStorageContract(make: () => Promise<BackendHarness>) {
   });
 }
 
+/** Refusals of e-mail sign-up and sign-in, after me@example.com signed up with "secret-1" and signed out. */
+export const EMAIL_REFUSALS = [
+  {
+    name: 'sign-up with a malformed address',
+    up: true,
+    email: 'me@',
+    password: 'secret-1',
+    code: 'invalid-email',
+  },
+  {
+    name: 'sign-up with five characters',
+    up: true,
+    email: 'new@example.com',
+    password: '12345',
+    code: 'weak-password',
+  },
+  {
+    name: 'sign-up with an address in use',
+    up: true,
+    email: 'ME@example.com',
+    password: 'secret-9',
+    code: 'email-already-in-use',
+  },
+  {
+    name: 'sign-in with an unknown address',
+    up: false,
+    email: 'no@example.com',
+    password: 'x',
+    code: 'user-not-found',
+  },
+  {
+    name: 'sign-in with a wrong password',
+    up: false,
+    email: 'me@example.com',
+    password: 'secret-2',
+    code: 'wrong-password',
+  },
+];
+
 export function authContract(make: () => Promise<BackendHarness>) {
   describe('authentication', () => {
     let h: BackendHarness;
@@ -339,43 +414,7 @@ export function authContract(make: () => Promise<BackendHarness>) {
       again.stop();
     });
 
-    it.each([
-      {
-        name: 'sign-up with a malformed address',
-        up: true,
-        email: 'me@',
-        password: 'secret-1',
-        code: 'invalid-email',
-      },
-      {
-        name: 'sign-up with five characters',
-        up: true,
-        email: 'new@example.com',
-        password: '12345',
-        code: 'weak-password',
-      },
-      {
-        name: 'sign-up with an address in use',
-        up: true,
-        email: 'ME@example.com',
-        password: 'secret-9',
-        code: 'email-already-in-use',
-      },
-      {
-        name: 'sign-in with an unknown address',
-        up: false,
-        email: 'no@example.com',
-        password: 'x',
-        code: 'user-not-found',
-      },
-      {
-        name: 'sign-in with a wrong password',
-        up: false,
-        email: 'me@example.com',
-        password: 'secret-2',
-        code: 'wrong-password',
-      },
-    ])('fails a $name with "$code"', async ({ up, email, password, code }) => {
+    it.each(EMAIL_REFUSALS)('fails a $name with "$code"', async ({ up, email, password, code }) => {
       const { auth } = h.backend;
       await auth.createUserWithEmailAndPassword('me@example.com', 'secret-1');
       await auth.signOut();

@@ -20,13 +20,35 @@ describe('firebase options from the build settings', () => {
       storageBucket: 'vantri.appspot.com',
       messagingSenderId: '42',
       appId: '1:42:web:abc',
-      emulators: { host: '127.0.0.1', firestorePort: 8089, authPort: 9099, storagePort: 9199 },
+      emulators: {
+        firestore: { host: '127.0.0.1', port: 8089 },
+        auth: { host: '127.0.0.1', port: 9099 },
+        storage: { host: '127.0.0.1', port: 9199 },
+      },
+    });
+    expect(
+      firebaseOptionsFromEnv({
+        ...ENV,
+        VITE_FIREBASE_EMULATOR_HOST: 'localhost',
+        VITE_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9400',
+      }).emulators,
+    ).toEqual({
+      firestore: { host: 'localhost', port: 8080 },
+      auth: { host: '127.0.0.1', port: 9400 },
+      storage: { host: 'localhost', port: 9199 },
     });
     expect(
       firebaseOptionsFromEnv({ ...ENV, VITE_FIREBASE_DATABASE_URL: 'https://db.example.com' }),
     ).toMatchObject({
       databaseURL: 'https://db.example.com',
     });
+  });
+
+  it.each([
+    { name: 'a malformed emulator host', extra: { VITE_FIREBASE_EMULATOR_HOST: 'a:b:c' } },
+    { name: 'an Auth emulator alone', extra: { VITE_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' } },
+  ])('refuses $name', ({ extra }) => {
+    expect(() => firebaseOptionsFromEnv({ ...ENV, ...extra })).toThrow(/EMULATOR_HOST/);
   });
 
   it('names every missing setting, and no value', () => {

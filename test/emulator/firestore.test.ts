@@ -74,5 +74,45 @@ describe('firestore adapter', () => {
       await enableNetwork(db);
       await write;
     });
+
+    it('gives no list that reached neither the server nor a complete cache', async () => {
+      const { uid } = newUids();
+      const db = firestoreAs(uid);
+      const store = createFirestoreStore(db);
+      const plans = ['CoachHistory', uid, 'plan'];
+      const workouts = ['OwnWorkouts', uid, 'OwnWorkoutsOfUser'];
+      // Stored from elsewhere: this device has never seen them.
+      const elsewhere = createFirestoreStore(firestoreAs(uid));
+      await elsewhere.set([...plans, '07.03.2024'], { week: 6 });
+      await elsewhere.set([...workouts, 'w1'], { name: 'one' });
+      expect(await store.list(workouts)).toEqual([{ id: 'w1', data: { name: 'one' } }]);
+      await disableNetwork(db);
+
+      await expect(store.list(plans)).rejects.toMatchObject({ code: 'unavailable' });
+      // Listed from the server before: the cache holds the list, and this device's writes since.
+      const write = store.set([...workouts, 'w2'], { name: 'two' });
+      expect((await store.list(workouts)).map((d) => d.id)).toEqual(['w1', 'w2']);
+      await enableNetwork(db);
+      await write;
+      expect(await store.list(plans)).toHaveLength(1);
+    });
+
+    it('creates on the server, so a stale cached "missing" never overwrites', async () => {
+      const { uid } = newUids();
+      const db = firestoreAs(uid);
+      const store = createFirestoreStore(db);
+      const path = ['User', uid];
+      expect(await store.get(path)).toEqual({ status: 'missing' });
+      // Another device creates the record; this one, offline, still knows it as missing.
+      await createFirestoreStore(firestoreAs(uid)).set(path, { firstName: 'Ada' });
+      await disableNetwork(db);
+      expect(await store.get(path)).toEqual({ status: 'missing' });
+      await enableNetwork(db);
+      expect(await store.create(path, { firstName: '' })).toEqual({
+        status: 'exists',
+        data: { firstName: 'Ada' },
+      });
+      expect(await store.get(path)).toEqual({ status: 'found', data: { firstName: 'Ada' } });
+    });
   });
 });

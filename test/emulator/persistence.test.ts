@@ -4,6 +4,7 @@ import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
   disableNetwork,
+  enableNetwork,
   type Firestore,
   initializeFirestore,
   memoryLocalCache,
@@ -113,6 +114,24 @@ describe('the data layer on Firestore', () => {
     expect(await Persistence.deleteUser(uid)).toBe(true);
     expect(await Persistence.loadHistoryResult(uid)).toEqual({ status: 'missing', pageNr: 0 });
     expect(await Persistence.loadCoachHistoryPlans(uid)).toEqual([]);
+    expect(await Persistence.loadOwnWorkouts(uid)).toEqual([]);
+  });
+
+  it('offline, with nothing cached, gives the failed results of the lists and deletes nothing', async () => {
+    const user = newAccount();
+    const uid = user.userID;
+    await Persistence.saveOwnWorkout(uid, fullProgress());
+    await Persistence.saveOwnWorkout(uid, fullProgress());
+    await Persistence.saveCoachHistory(uid, fullCoachPlan(), fullCoachSummary());
+    // The same account on a device that has never listed them, offline.
+    const db = installAs(uid);
+    await disableNetwork(db);
+    expect(await Persistence.loadCoachHistoryPlans(uid)).toBeUndefined();
+    expect(await Persistence.loadCoachHistorySummary(uid)).toBeUndefined();
+    expect(await Persistence.deleteOwnWorkouts(uid)).toBe(false);
+    await enableNetwork(db);
+    expect(await Persistence.loadOwnWorkouts(uid)).toHaveLength(2);
+    expect(await Persistence.deleteOwnWorkouts(uid)).toBe(true);
     expect(await Persistence.loadOwnWorkouts(uid)).toEqual([]);
   });
 

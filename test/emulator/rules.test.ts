@@ -95,6 +95,17 @@ describe('history ids that are not alice’s own', () => {
     await assertFails(alice().doc(`History/${id}`).get());
   });
 
+  it('a uid holding "_" owns nothing, so "alice_5" cannot reach page 5 of alice', async () => {
+    const aliceFive = () => env.authenticatedContext('alice_5').firestore();
+    await env.withSecurityRulesDisabled((context) =>
+      context.firestore().doc('History/alice_5').set({ list: [] }),
+    );
+    await assertFails(aliceFive().doc('History/alice_5').get());
+    await assertFails(aliceFive().doc('History/alice_5').set({ list: [] }));
+    for (const path of ownDocuments('alice_5')) await assertFails(aliceFive().doc(path).set({ n: 1 }));
+    await assertSucceeds(alice().doc('History/alice_5').get());
+  });
+
   it('alice cannot list the history collection', async () => {
     await assertFails(alice().collection('History').get());
   });

@@ -17,6 +17,13 @@ export type FilePath = readonly string[];
 export type ReadResult =
   { status: 'found'; data: DocData } | { status: 'missing' } | { status: 'failed'; error: unknown };
 
+/**
+ * The outcome of a create-only write: the document was created, or one was already stored (its data, as the
+ * store holds it now), or whether one exists could not be told (nothing was written).
+ */
+export type CreateResult =
+  { status: 'created' } | { status: 'exists'; data: DocData } | { status: 'failed'; error: unknown };
+
 export interface ListedDoc {
   id: string;
   data: DocData;
@@ -34,11 +41,20 @@ export interface DocumentStore {
    * returned promise settles (offline too); the promise settles when the write is committed.
    */
   set(path: DocPath, data: DocData): Promise<void>;
+  /**
+   * Writes the document only when none is stored, deciding on the server's state, never on a cache: a read
+   * can say "missing" for a document that exists (a stale cache, a slow server), and a record created "when
+   * missing" must never overwrite one. The cloud store needs its server for it: offline it is failed.
+   */
+  create(path: DocPath, data: DocData): Promise<CreateResult>;
   /** Reads from the server, or from the local cache when the server cannot be reached. */
   get(path: DocPath): Promise<ReadResult>;
   /** Reads the local cache only. */
   getFromCache(path: DocPath): Promise<ReadResult>;
-  /** All documents of a collection, in the store's order. Rejects on failure. */
+  /**
+   * All documents of a collection, in the store's order. Rejects on failure, and when neither the server nor
+   * a cache known to be complete could answer: an unknown list is never given as an empty one.
+   */
   list(path: CollectionPath): Promise<ListedDoc[]>;
   /** Deletes a document (deleting a missing one succeeds). Visible to later reads at once, like `set`. */
   delete(path: DocPath): Promise<void>;

@@ -18,6 +18,7 @@ import {
   signInWithPopup,
   signOut,
   type User,
+  type UserCredential,
 } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
@@ -49,11 +50,15 @@ import {
 import { normalised } from './errors';
 import { createFirestoreStore } from './firestoreStore';
 
-export interface FirebaseEmulators {
+export interface EmulatorAddress {
   host: string;
-  firestorePort: number;
-  authPort: number;
-  storagePort: number;
+  port: number;
+}
+
+export interface FirebaseEmulators {
+  firestore: EmulatorAddress;
+  auth: EmulatorAddress;
+  storage: EmulatorAddress;
 }
 
 export interface FirebaseBackendOptions {
@@ -80,11 +85,12 @@ const REQUIRED_ENV = {
   appId: 'VITE_FIREBASE_APP_ID',
 } as const;
 
-const DEFAULT_EMULATOR_PORTS = { firestorePort: 8080, authPort: 9099, storagePort: 9199 };
+const DEFAULT_EMULATOR_PORTS = { firestore: 8080, auth: 9099, storage: 9199 };
 
 /**
  * Reads the build settings. VITE_FIREBASE_EMULATOR_HOST ("host" or "host:firestorePort") points all three
- * services at local emulators on their usual ports.
+ * services at local emulators on their usual ports; VITE_FIREBASE_AUTH_EMULATOR_HOST ("host:port") moves the
+ * Auth emulator elsewhere.
  */
 export function firebaseOptionsFromEnv(env: Record<string, string | undefined>): FirebaseBackendOptions {
   const missing = Object.values(REQUIRED_ENV).filter((name) => !env[name]?.trim());
@@ -101,16 +107,30 @@ export function firebaseOptionsFromEnv(env: Record<string, string | undefined>):
   const databaseURL = env.VITE_FIREBASE_DATABASE_URL?.trim();
   if (databaseURL) options.databaseURL = databaseURL;
   const emulator = env.VITE_FIREBASE_EMULATOR_HOST?.trim();
-  if (emulator) options.emulators = parseEmulatorHost(emulator);
+  const authEmulator = env.VITE_FIREBASE_AUTH_EMULATOR_HOST?.trim();
+  if (emulator) {
+    const { host, port } = parseHost(
+      'VITE_FIREBASE_EMULATOR_HOST',
+      emulator,
+      DEFAULT_EMULATOR_PORTS.firestore,
+    );
+    options.emulators = {
+      firestore: { host, port },
+      auth: authEmulator
+        ? parseHost('VITE_FIREBASE_AUTH_EMULATOR_HOST', authEmulator, DEFAULT_EMULATOR_PORTS.auth)
+        : { host, port: DEFAULT_EMULATOR_PORTS.auth },
+      storage: { host, port: DEFAULT_EMULATOR_PORTS.storage },
+    };
+  } else if (authEmulator) {
+    throw new Error('VITE_FIREBASE_AUTH_EMULATOR_HOST needs VITE_FIREBASE_EMULATOR_HOST as well');
+  }
   return options;
 }
 
-function parseEmulatorHost(value: string): FirebaseEmulators {
+function parseHost(name: string, value: string, defaultPort: number): EmulatorAddress {
   const match = /^([^:\s]+)(?::(\d{1,5}))?$/.exec(value);
-  if (!match) throw new Error(`VITE_FIREBASE_EMULATOR_HOST is not "host" or "host:port": ${value}`);
-  const emulators = { host: match[1], ...DEFAULT_EMULATOR_PORTS };
-  if (match[2]) emulators.firestorePort = Number(match[2]);
-  return emulators;
+  if (!match) throw new Error(`${name} is not "host" or "host:port": ${value}`);
+  return { host: match[1], port: match[2] ? Number(match[2]) : defaultPort };
 }
 
 export function createFirebaseBackend(options: FirebaseBackendOptions): Backend {
@@ -125,9 +145,11 @@ export function createFirebaseBackend(options: FirebaseBackendOptions): Backend 
   const auth = getAuth(app);
   const storage = getStorage(app);
   if (emulators) {
-    connectFirestoreEmulator(db, emulators.host, emulators.firestorePort);
-    connectAuthEmulator(auth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
-    connectStorageEmulator(storage, emulators.host, emulators.storagePort);
+    connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
+    connectAuthEmulator(auth, `http://${emulators.auth.host}:${emulators.auth.port}`, {
+      disableWarnings: true,
+    });
+    connectStorageEmulator(storage, emulators.storage.host, emulators.storage.port);
   }
   return {
     kind: 'firebase',
@@ -172,7 +194,19 @@ function socialProvider(provider: SocialProvider): AuthProvider {
   return apple;
 }
 
-export function createFirebaseAuth(auth: FirebaseAuth): AuthBackend {
+/** The interactive part of a Google or Apple sign-in: the provider's own window, in the app. */
+export interface SocialSignIn {
+  signIn(auth: FirebaseAuth, provider: AuthProvider): Promise<UserCredential>;
+  reauthenticate(user: User, provider: AuthProvider): Promise<unknown>;
+}
+
+const popupSignIn: SocialSignIn = {
+  signIn: (auth, provider) => signInWithPopup(auth, provider),
+  reauthenticate: (user, provider) => reauthenticateWithPopup(user, provider),
+};
+
+/** `social` replaces the popup where there is no window to open one in (the emulator suites). */
+export function createFirebaseAuth(auth: FirebaseAuth, social: SocialSignIn = popupSignIn): AuthBackend {
   const signedIn = () => auth.currentUser ?? noCurrentUser();
   return {
     onAuthStateChanged: (listener) =>
@@ -188,14 +222,14 @@ export function createFirebaseAuth(auth: FirebaseAuth): AuthBackend {
     sendPasswordResetEmail: (email) => normalised(() => sendPasswordResetEmail(auth, email)),
     sendEmailVerification: () => normalised(() => sendEmailVerification(signedIn())),
     signInWithProvider: (provider) =>
-      normalised(async () => toAuthUser((await signInWithPopup(auth, socialProvider(provider))).user)),
+      normalised(async () => toAuthUser((await social.signIn(auth, socialProvider(provider))).user)),
     reauthenticateWithPassword: (email, password) =>
       normalised(async () => {
         await reauthenticateWithCredential(signedIn(), EmailAuthProvider.credential(email, password));
       }, 'password'),
     reauthenticateWithProvider: (provider) =>
       normalised(async () => {
-        await reauthenticateWithPopup(signedIn(), socialProvider(provider));
+        await social.reauthenticate(signedIn(), socialProvider(provider));
       }),
     deleteCurrentUser: () => normalised(() => deleteUser(signedIn())),
     signOut: () => normalised(() => signOut(auth)),

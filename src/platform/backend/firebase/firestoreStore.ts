@@ -10,7 +10,9 @@ import {
   setDoc,
 } from 'firebase/firestore';
 import {
+  BackendError,
   type CollectionPath,
+  type CreateResult,
   checkPath,
   type DocPath,
   type DocumentStore,
@@ -35,8 +37,29 @@ async function fromCache(db: Firestore, path: DocPath): Promise<ReadResult> {
 }
 
 export function createFirestoreStore(db: Firestore): DocumentStore {
+  // Collections this store has listed from the server: from then on the cache holds all of their documents
+  // and every later write of this device, so a cached answer is complete. Any other cached answer may be a
+  // part of the list, or nothing at all.
+  const synced = new Set<string>();
+
   return {
     set: (path, data) => normalised(() => setDoc(docRef(db, path), data)),
+
+    async create(path, data): Promise<CreateResult> {
+      try {
+        const ref = docRef(db, path);
+        // A transaction reads on the server, and its write carries "must not exist" for a document it read
+        // as missing, so a document created meanwhile makes the server run it again instead of overwriting.
+        return await runTransaction(db, async (transaction): Promise<CreateResult> => {
+          const snapshot = await transaction.get(ref);
+          if (snapshot.exists()) return { status: 'exists', data: snapshot.data() };
+          transaction.set(ref, data);
+          return { status: 'created' };
+        });
+      } catch (error) {
+        return { status: 'failed', error: toBackendError(error) };
+      }
+    },
 
     async get(path) {
       try {
@@ -67,6 +90,11 @@ export function createFirestoreStore(db: Firestore): DocumentStore {
     list: (path) =>
       normalised(async () => {
         const snapshot = await getDocs(collectionRef(db, path));
+        const key = path.join('/');
+        if (!snapshot.metadata.fromCache) synced.add(key);
+        else if (!synced.has(key)) {
+          throw new BackendError('unavailable', `${key} could not be read from the server and is not cached`);
+        }
         return snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
       }),
 

@@ -17,8 +17,11 @@ const OWN_SUB_COLLECTIONS: Record<string, readonly string[]> = {
 
 const OWN_DOCUMENTS = new Set(['User', 'CoachConfig', 'CoachPlan', 'CoachHistory', 'OwnWorkouts']);
 
+// A uid holding "_" could name another account's history page ("alice_5" is page 5 of "alice").
+const PLAIN_UID = /^[A-Za-z0-9-]+$/;
+
 export function mayReachDocument(uid: string | null, path: readonly string[]): boolean {
-  if (!uid) return false;
+  if (!uid || !PLAIN_UID.test(uid)) return false;
   const [collection, id] = path;
   if (path.length === 2) {
     if (collection === 'History') return isHistoryIdOf(id, uid);
@@ -29,7 +32,7 @@ export function mayReachDocument(uid: string | null, path: readonly string[]): b
 }
 
 export function mayListCollection(uid: string | null, path: readonly string[]): boolean {
-  if (!uid || path.length !== 3) return false;
+  if (!uid || !PLAIN_UID.test(uid) || path.length !== 3) return false;
   const [collection, owner, sub] = path;
   return owner === uid && (OWN_SUB_COLLECTIONS[collection]?.includes(sub) ?? false);
 }

@@ -1,6 +1,7 @@
 import {
   BackendError,
   type CollectionPath,
+  type CreateResult,
   checkPath,
   type DocData,
   type DocPath,
@@ -115,9 +116,23 @@ export function createLocalStore(db: Promise<LocalDb>, currentUid: () => string 
     return read(key);
   }
 
-  return {
+  const store: DocumentStore = {
     set: (path, data) => write(path, data),
     delete: (path) => write(path, null),
+    // The same contract as the cloud store's: decided inside a transaction, so that a write between the
+    // read and the creation makes it read again instead of overwriting.
+    async create(path, data): Promise<CreateResult> {
+      try {
+        return await store.runTransaction(async (tx): Promise<CreateResult> => {
+          const stored = await tx.get(path);
+          if (stored) return { status: 'exists', data: stored };
+          tx.set(path, data);
+          return { status: 'created' };
+        });
+      } catch (error) {
+        return { status: 'failed', error };
+      }
+    },
     get,
     // The local store is its own cache.
     getFromCache: get,
@@ -184,4 +199,5 @@ export function createLocalStore(db: Promise<LocalDb>, currentUid: () => string 
       throw new BackendError('aborted', 'the transaction kept meeting concurrent writes');
     },
   };
+  return store;
 }
