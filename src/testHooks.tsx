@@ -1,5 +1,7 @@
+import type { CoachConfig } from './Model/coachConfig';
 import type { Backend } from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
+import type { CoachDayOpening, CoachDayPlace } from './Widgets/coachWorkoutHook';
 import type { FinishedSkillWorkout } from './Widgets/finishedWorkoutHook';
 
 function ThrowingPage(): never {
@@ -24,6 +26,16 @@ function testHooks(backend: Backend) {
     async pushFinishedSkillWorkout(done: FinishedSkillWorkout) {
       const { pushFinishedSkillWorkout } = await import('./Widgets/finishedWorkoutHook');
       void pushFinishedSkillWorkout(backend, done);
+    },
+    /** Generates and stores a coach plan for the signed-in account. */
+    async startCoach(config: CoachConfig) {
+      const { startCoach } = await import('./Widgets/coachWorkoutHook');
+      await startCoach(backend, config);
+    },
+    /** Opens a day of the stored coach plan: its workout, its result page with chosen results, or a switch. */
+    async openCoachDay(place: CoachDayPlace, opening: CoachDayOpening) {
+      const { openCoachDay } = await import('./Widgets/coachWorkoutHook');
+      await openCoachDay(backend, place, opening);
     },
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {

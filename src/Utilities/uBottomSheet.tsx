@@ -26,8 +26,10 @@ export interface SelectRow<T> {
 export interface SheetOptions {
   /** Height in pixels; the content's own height when absent. */
   height?: number;
-  /** 'primary' (grey, white text) or 'white'. */
-  background?: 'primary' | 'white';
+  /** 'primary' (grey, white text), 'white', or 'none' for content that draws its own panel. */
+  background?: 'primary' | 'white' | 'none';
+  /** False: neither a tap outside nor the system back closes the sheet, only its own buttons do. */
+  dismissible?: boolean;
   testId?: string;
 }
 
@@ -77,11 +79,12 @@ function showSheet<T>(
   });
 }
 
-/** Dismisses the top sheet; false when none is open. */
+/** The system back on an open sheet: dismisses it unless it must be answered; false when none is open. */
 function dismissTop(): boolean {
   const top = sheets.filter((s) => !s.leaving).at(-1);
   if (!top) return false;
-  top.close(undefined);
+  // A sheet that must be answered also keeps the back from reaching the page beneath it.
+  if (top.options.dismissible !== false) top.close(undefined);
   return true;
 }
 
@@ -234,7 +237,13 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   const style: CSSProperties = sheet.options.height ? { height: sheet.options.height } : {};
   return (
     <div className={`u-sheet-layer${entered && !sheet.leaving ? ' shown' : ''}`}>
-      <div className="u-sheet-backdrop" data-testid="sheet-backdrop" onClick={() => sheet.close(undefined)} />
+      <div
+        className="u-sheet-backdrop"
+        data-testid="sheet-backdrop"
+        onClick={() => {
+          if (sheet.options.dismissible !== false) sheet.close(undefined);
+        }}
+      />
       <div
         className={`u-sheet ${sheet.options.background ?? 'primary'}`}
         style={style}
