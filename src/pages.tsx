@@ -33,7 +33,7 @@ export const pages: PageRegistry = {
   createOwnWorkout: page(() => import('./Widgets/placeholders').then((m) => m.CreateOwnWorkoutPage)),
   coachSummary: page(() => import('./Coach/coach_summary').then((m) => m.CoachSummaryPage)),
   workoutOverview: page(() => import('./Widgets/placeholders').then((m) => m.WorkoutOverviewPage)),
-  switchExercise: page(() => import('./Widgets/placeholders').then((m) => m.SwitchExercisePage)),
+  switchExercise: page(() => import('./Widgets/switchExercisePage').then((m) => m.SwitchExercisePage)),
   coachConfig: page(() => import('./Widgets/placeholders').then((m) => m.CoachConfigPage)),
   editProfile: page(() => import('./Widgets/placeholders').then((m) => m.EditProfilePage)),
   equipmentDetail: page(() => import('./Widgets/equipments/equipment_detail').then((m) => m.EquipmentDetail)),
