@@ -1,8 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openCoachDay, STRENGTH_PLAN, signUpWithCoachPlan, storedDocument, storedNames } from './coachSteps';
+import {
+  openCoachDay,
+  STRENGTH_PLAN,
+  signUpWithCoachPlan,
+  storedDocument,
+  storedNames,
+  storedPlan,
+} from './coachSteps';
 import type { HookWindow } from './hooks';
 import { sheet, shot, top } from './shellSteps';
-import { signUp } from './workoutSteps';
+import { finishWorkoutQuickly, signUp } from './workoutSteps';
 
 // The coach's feedback on the result page of a coach workout, on a generated strength plan.
 
@@ -13,6 +20,8 @@ const NEXT_FULL_BODY_DAY = { week: 1, day: 3 };
 // Results inside every bound of the full-body day: no proposal.
 const FULL_BODY_STEADY = [4, 10, 6, 5, 5, 5];
 const NEGATIVE_PULL_UP = 3;
+
+const depth = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__vantri.nav()!.depth());
 
 /** The sheet on top: the one the user can answer. */
 const topSheet = (page: Page, testId: string): Locator => sheet(page, testId).last();
@@ -80,6 +89,7 @@ test('"Keep difficulty" changes nothing; an easier proposal is a tip, and a prop
   await expect(sheets).toHaveCount(2);
   // Opened in plan order: the last exercise's sheet lies on top.
   await expect(sheets.last().getByTestId('coach-sheet-title')).toHaveText('NEW LEVEL');
+  await shot(page, 'coach-two-sheets');
   await sheets.last().getByRole('button', { name: 'Keep difficulty', exact: true }).click();
   await expect(sheets).toHaveCount(1);
 
@@ -136,39 +146,52 @@ test('under the strength focus a level reached moves the skill, "Save Workout" p
   expect(await entries()).toHaveLength(2);
 });
 
-test('leaving with Close before the feedback is ready: its changes are stored first and its sheets open over the home page, which then shows the switch', async ({
+test('leaving with Close before the feedback is ready: its level-up is stored first, its sheets open over the home page, and a switch there gives a fresh home page', async ({
   page,
 }) => {
   await signUpWithCoachPlan(page, 'coach-early-close@example.com');
-  // The ladders the proposals come from arrive only once Close was tapped.
+  // The catalogue the feedback starts from arrives only once Close was tapped.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/assets/basicProgressions.json', async (route) => {
+  await page.route('**/assets/exerciseList.json', async (route) => {
     await held;
     await route.continue();
   });
-  const results = [...FULL_BODY_STEADY];
-  results[NEGATIVE_PULL_UP] = 8;
-  await openCoachDay(page, FULL_BODY_DAY, { page: 'result', results });
+  // Tuck Front Lever reaches its goal; Wall Push-Up's 2 sets of 12 reach the muscle range's upper bound.
+  await openCoachDay(page, SKILL_DAY, { page: 'result', results: [[15, 10, 10, 10], 10, 5, 10, 12, 10] });
   await top(page).getByTestId('result-close').click();
   await expect(top(page).getByTestId('result-page')).toBeVisible();
   release();
 
   const proposal = topSheet(page, 'coach-proposal-sheet');
   await expect(proposal).toBeVisible();
+  await expect(proposal.locator('strong')).toHaveText(['Wall Push-Up', 'Incline Push-Up']);
   await expect(top(page).getByTestId('home-page')).toBeVisible();
-  const firstHome = await top(page).getAttribute('data-page-key');
-  await proposal.getByRole('button', { name: 'Switch exercise', exact: true }).click();
+  // The level-up reached the history and the user before the home page read them.
+  await expect
+    .poll(async () =>
+      ((await storedDocument(page, 'History')).list as { entryType: number }[] | undefined)?.map(
+        (e) => e.entryType,
+      ),
+    )
+    .toEqual([0, 3]);
+  expect((await storedDocument(page, 'User')).userLevel).toBe(1);
 
-  // A fresh home page takes the old one's place, reading the plan with the switch.
+  const firstHome = await top(page).getAttribute('data-page-key');
+  const homeDepth = await depth(page);
+  await proposal.getByRole('button', { name: 'Switch exercise', exact: true }).click();
+  await topSheet(page, 'coach-level-up-sheet')
+    .getByRole('button', { name: 'Save Workout', exact: true })
+    .click();
+
+  // A fresh home page takes the old one's place, reading the plan with both switches.
   await expect(top(page)).not.toHaveAttribute('data-page-key', firstHome ?? '');
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-  expect((await storedNames(page, NEXT_FULL_BODY_DAY))[NEGATIVE_PULL_UP]).toBe('Band-Assisted Pull-Up');
-  await expect
-    .poll(async () => ((await storedDocument(page, 'History')).list as unknown[] | undefined)?.length)
-    .toBe(1);
+  const next = await storedNames(page, { week: 1, day: 0 });
+  expect([next[0], next[4]]).toEqual(['Advanced Tuck Front Lever', 'Incline Push-Up']);
+  expect(await depth(page)).toBe(homeDepth);
 });
 
 test('"SKILL COMPLETED" is shown and counted once: a later coach workout on the finished last level adds nothing', async ({
@@ -211,4 +234,19 @@ test('"SKILL COMPLETED" is shown and counted once: a later coach workout on the 
   const entries = async () => ((await storedDocument(page, 'History')).list ?? []) as { entryType: number }[];
   await expect.poll(async () => (await entries()).length).toBe(3);
   expect((await entries()).map((e) => e.entryType)).toEqual([0, 3, 0]);
+});
+
+test('a coach workout run through its screens: results below the range whose ladders hold nothing easier show no sheet', async ({
+  page,
+}) => {
+  await signUpWithCoachPlan(page, 'coach-run@example.com');
+  await openCoachDay(page, SKILL_DAY, { page: 'workout' });
+  const workout = top(page).getByTestId('workout-page');
+  await expect(workout).toBeVisible();
+  // The wheels left as they are: the holds at 0 s ask for easier exercises, which their ladders do not have.
+  await finishWorkoutQuickly(workout);
+  await expect(top(page).getByTestId('result-workout-name')).toHaveText('Skill Workout');
+  await closeResult(page);
+  await expect(page.locator('[data-testid^="coach-"][role="dialog"]')).toHaveCount(0);
+  expect((await storedPlan(page))[0][SKILL_DAY.day].completed).toBe(true);
 });

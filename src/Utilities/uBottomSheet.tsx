@@ -227,7 +227,7 @@ export const UBottomSheet = {
   showSheet,
 };
 
-function SheetFrame({ sheet }: { sheet: OpenSheet }) {
+function SheetFrame({ sheet, covered }: { sheet: OpenSheet; covered: boolean }) {
   // Mounted off-screen first, then slid in on the next frame.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
@@ -236,7 +236,7 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   }, []);
   const style: CSSProperties = sheet.options.height ? { height: sheet.options.height } : {};
   return (
-    <div className={`u-sheet-layer${entered && !sheet.leaving ? ' shown' : ''}`}>
+    <div className={`u-sheet-layer${entered && !sheet.leaving ? ' shown' : ''}${covered ? ' covered' : ''}`}>
       <div
         className="u-sheet-backdrop"
         data-testid="sheet-backdrop"
@@ -291,6 +291,8 @@ export function SheetHost() {
     },
     () => snack,
   );
+  // Sheets opened one over another dim the page once, under the top one.
+  const topSheet = open.filter((s) => !s.leaving).at(-1);
   useEffect(() => {
     setBackInterceptor(dismissTop);
     return () => setBackInterceptor(undefined);
@@ -299,7 +301,7 @@ export function SheetHost() {
     <>
       <div className="u-snack-layer">{current ? <SnackFrame key={current.id} shown={current} /> : null}</div>
       {open.map((sheet) => (
-        <SheetFrame key={sheet.id} sheet={sheet} />
+        <SheetFrame key={sheet.id} sheet={sheet} covered={sheet !== topSheet} />
       ))}
     </>
   );
