@@ -61,7 +61,7 @@ test('a coach day: goals, sections and details; "Start Workout" runs the day onc
     const e = workout.plan[i];
     await expect(chips.nth(i)).toHaveText(`${e.beat}${unit(e)}  `);
   }
-  // Warm-up first, cool-down last, the main exercises by type between them; no edit mode yet.
+  // Warm-up first, cool-down last, the main exercises by type between them; a coach day has "Edit Mode".
   const titles = await overview.locator('.wo-section-title').allTextContents();
   expect(titles[0]).toBe('Warm Up');
   expect(titles.at(-1)).toBe('Cool Down');
@@ -71,7 +71,7 @@ test('a coach day: goals, sections and details; "Start Workout" runs the day onc
   await expect(overview.getByTestId('exercise-row')).toHaveCount(
     workout.warmUp.length + main.length + workout.stretching.length,
   );
-  await expect(overview.getByText('Edit Mode')).toHaveCount(0);
+  await expect(overview.getByRole('switch', { name: 'Edit Mode' })).not.toBeChecked();
   const first = overview.getByTestId('section-Skill Work').getByTestId('exercise-row').first();
   const seeded = workout.plan[0].exerciseState?.lastSetResult ?? [];
   await expect(first.getByTestId('exercise-target')).toHaveText(

@@ -35,7 +35,7 @@ export const pages: PageRegistry = {
   ),
   coachSummary: page(() => import('./Coach/coach_summary').then((m) => m.CoachSummaryPage)),
   workoutOverview: page(() => import('./Widgets/workout_overview_page').then((m) => m.WorkoutOverviewPage)),
-  switchExercise: page(() => import('./Widgets/placeholders').then((m) => m.SwitchExercisePage)),
+  switchExercise: page(() => import('./Widgets/switchExercisePage').then((m) => m.SwitchExercisePage)),
   coachConfig: page(() => import('./Coach/coach_config_page').then((m) => m.CoachConfigPage)),
   editProfile: page(() => import('./Widgets/profileEditPage').then((m) => m.EditProfilePage)),
   equipmentDetail: page(() => import('./Widgets/equipments/equipment_detail').then((m) => m.EquipmentDetail)),

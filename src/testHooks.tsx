@@ -1,7 +1,9 @@
+import type { CoachConfig } from './Model/coachConfig';
 import { setLocalIdentityPrompt } from './platform/backend';
 import type { Backend, LocalIdentity } from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
 import type { CoachDayOverview } from './Widgets/coachDayOverviewHook';
+import type { CoachDayOpening, CoachDayPlace } from './Widgets/coachWorkoutHook';
 import type { FinishedSkillWorkout } from './Widgets/finishedWorkoutHook';
 import { askLocalIdentity } from './Widgets/identitySheet';
 
@@ -111,6 +113,16 @@ function testHooks(backend: Backend) {
     async openCoachDayOverview(options: CoachDayOverview) {
       const { openCoachDayOverview } = await import('./Widgets/coachDayOverviewHook');
       return openCoachDayOverview(backend, options);
+    },
+    /** Generates and stores a coach plan for the signed-in account. */
+    async startCoach(config: CoachConfig) {
+      const { startCoach } = await import('./Widgets/coachWorkoutHook');
+      await startCoach(backend, config);
+    },
+    /** Opens a day of the stored coach plan: its workout, its result page with chosen results, or a switch. */
+    async openCoachDay(place: CoachDayPlace, opening: CoachDayOpening) {
+      const { openCoachDay } = await import('./Widgets/coachWorkoutHook');
+      await openCoachDay(backend, place, opening);
     },
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {

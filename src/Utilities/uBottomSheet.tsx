@@ -28,8 +28,10 @@ export interface SheetOptions {
   height?: number;
   /** A dialog in the middle of the screen instead of a sheet from the bottom, with this corner radius. */
   dialogRadius?: number;
-  /** 'primary' (grey, white text) or 'white'. */
-  background?: 'primary' | 'white';
+  /** 'primary' (grey, white text), 'white', or 'none' for content that draws its own panel. */
+  background?: 'primary' | 'white' | 'none';
+  /** False: neither a tap outside nor the system back closes the sheet, only its own buttons do. */
+  dismissible?: boolean;
   testId?: string;
 }
 
@@ -79,11 +81,12 @@ function showSheet<T>(
   });
 }
 
-/** Dismisses the top sheet; false when none is open. */
+/** The system back on an open sheet: dismisses it unless it must be answered; false when none is open. */
 function dismissTop(): boolean {
   const top = sheets.filter((s) => !s.leaving).at(-1);
   if (!top) return false;
-  top.close(undefined);
+  // A sheet that must be answered also keeps the back from reaching the page beneath it.
+  if (top.options.dismissible !== false) top.close(undefined);
   return true;
 }
 
@@ -268,7 +271,7 @@ export const UBottomSheet = {
   showSheet,
 };
 
-function SheetFrame({ sheet }: { sheet: OpenSheet }) {
+function SheetFrame({ sheet, covered }: { sheet: OpenSheet; covered: boolean }) {
   // Mounted off-screen first, then slid in on the next frame.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
@@ -280,9 +283,15 @@ function SheetFrame({ sheet }: { sheet: OpenSheet }) {
   if (dialogRadius !== undefined) style.borderRadius = dialogRadius;
   return (
     <div
-      className={`u-sheet-layer${entered && !sheet.leaving ? ' shown' : ''}${dialogRadius !== undefined ? ' dialog' : ''}`}
+      className={`u-sheet-layer${entered && !sheet.leaving ? ' shown' : ''}${dialogRadius !== undefined ? ' dialog' : ''}${covered ? ' covered' : ''}`}
     >
-      <div className="u-sheet-backdrop" data-testid="sheet-backdrop" onClick={() => sheet.close(undefined)} />
+      <div
+        className="u-sheet-backdrop"
+        data-testid="sheet-backdrop"
+        onClick={() => {
+          if (sheet.options.dismissible !== false) sheet.close(undefined);
+        }}
+      />
       <div
         className={`u-sheet ${sheet.options.background ?? 'primary'}`}
         style={style}
@@ -337,6 +346,8 @@ export function SheetHost() {
     },
     () => snack,
   );
+  // Sheets opened one over another dim the page once, under the top one.
+  const topSheet = open.filter((s) => !s.leaving).at(-1);
   useEffect(() => {
     setBackInterceptor(dismissTop);
     return () => setBackInterceptor(undefined);
@@ -345,7 +356,7 @@ export function SheetHost() {
     <>
       <div className="u-snack-layer">{current ? <SnackFrame key={current.id} shown={current} /> : null}</div>
       {open.map((sheet) => (
-        <SheetFrame key={sheet.id} sheet={sheet} />
+        <SheetFrame key={sheet.id} sheet={sheet} covered={sheet !== topSheet} />
       ))}
     </>
   );

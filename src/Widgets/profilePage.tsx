@@ -275,7 +275,7 @@ function SwitchTile({ row, on, onFlip }: { row: SwitchRow; on: boolean; onFlip: 
       <input
         type="checkbox"
         role="switch"
-        className="profile-switch"
+        className="vantri-switch"
         data-testid={`switch-${row.key}`}
         checked={on}
         aria-checked={on}

@@ -36,6 +36,10 @@ export function WorkoutResult(props: WorkoutResultProps) {
   const kept = useRef<KeptEntries | undefined>(undefined);
   const historySaved = useRef(false);
   const leaving = useRef(false);
+  const feedback = useRef<Promise<'loaded'> | undefined>(undefined);
+  /** The stack's depth with the home page this page opened on top. */
+  const homeDepth = useRef<number | undefined>(undefined);
+  const switchedAfterLeaving = useRef(false);
   const writer = props.writer ?? historyWriter;
   const entriesNow = () =>
     historyEntriesOf(
@@ -44,7 +48,9 @@ export function WorkoutResult(props: WorkoutResultProps) {
     );
 
   useEffect(() => {
-    if (active) leaving.current = false;
+    if (!active) return;
+    leaving.current = false;
+    homeDepth.current = undefined;
   }, [active]);
 
   // The entries are kept on the device from the start, so that a reload before Close loses none.
@@ -62,8 +68,8 @@ export function WorkoutResult(props: WorkoutResultProps) {
   // Once per page: the feedback opens sheets of its own and must not run twice.
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once, with the records the page was opened with
   useEffect(() => {
-    if (!day) return;
-    void showCoachInfo({
+    if (!day || feedback.current) return;
+    feedback.current = showCoachInfo({
       skill,
       workout,
       user,
@@ -73,6 +79,15 @@ export function WorkoutResult(props: WorkoutResultProps) {
       setCoachLevelUp: (levelUp) => {
         coachLevelUp.current = levelUp;
         void kept.current?.update(entriesNow());
+      },
+      planSwitched: () => {
+        if (homeDepth.current !== undefined) switchedAfterLeaving.current = true;
+      },
+      sheetsClosed: () => {
+        // The home page opened before these answers holds the plan as it was: a fresh one reads the switch.
+        if (!switchedAfterLeaving.current || nav.depth() !== homeDepth.current) return;
+        switchedAfterLeaving.current = false;
+        void nav.openInstead('home', { user, showCoach: true });
       },
     });
   }, []);
@@ -90,22 +105,25 @@ export function WorkoutResult(props: WorkoutResultProps) {
     }
   }
 
-  function goHome(withHistory: boolean) {
+  async function goHome(withHistory: boolean) {
     if (leaving.current) return;
     leaving.current = true;
+    // The home page reads the user and the plan once: the feedback's own changes are stored first.
+    await feedback.current;
     if (withHistory) void saveHistory();
     void nav.open('home', { user, showCoach: true });
+    homeDepth.current = nav.depth();
   }
 
   // The back opens a new home page over this one; the finished workout still goes into the history.
   useWillPop(() => {
-    goHome(!props.levelUpAttempt);
+    void goHome(!props.levelUpAttempt);
     return false;
   });
 
   const closeOverlay = () => {
     if (props.levelUpAttempt) {
-      goHome(false);
+      void goHome(false);
       return;
     }
     setShowLevelOverlay(false);
@@ -117,7 +135,7 @@ export function WorkoutResult(props: WorkoutResultProps) {
     return <LevelOverlay {...props} failedLevelUp={failedLevelUp} onClose={closeOverlay} />;
   }
   if (screen === 'skillCompleted') return <SkillCompletedScreen skill={skill} onClose={closeOverlay} />;
-  return <ResultScreen {...props} onClose={() => goHome(true)} />;
+  return <ResultScreen {...props} onClose={() => void goHome(true)} />;
 }
 
 function requestReview() {

@@ -21,9 +21,6 @@ import {
 } from './workoutOverview';
 import './workout_overview_page.css';
 
-// The switch-exercise page is not there yet: until it is, coach days show no "Edit Mode".
-const EDIT_MODE_AVAILABLE = false;
-
 const HEADER = 270;
 const TOOLBAR = 56;
 
@@ -99,7 +96,7 @@ export function WorkoutOverviewPage(props: WorkoutOverviewPageProps) {
   };
 
   const shown = load.status === 'loaded' ? load.shown : workout;
-  const showEditMode = EDIT_MODE_AVAILABLE && day !== undefined;
+  const showEditMode = day !== undefined;
 
   return (
     <div className="wo-page" data-testid="workout-overview-page" data-state={load.status}>
@@ -250,6 +247,7 @@ function BottomBar({
           <input
             type="checkbox"
             role="switch"
+            className="vantri-switch"
             aria-checked={editMode}
             checked={editMode}
             onChange={(event) => onEditMode(event.currentTarget.checked)}
