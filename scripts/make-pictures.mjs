@@ -80,6 +80,13 @@ const pictures = [
     svg: shell.coachBackdrop(['crow', 'tuckPlanche', 'planche'].map(poseOf), 720, 1560),
     width: 720,
   },
+  // The coach plan summary's header.
+  {
+    path: 'images/title_phone_with_app.jpg',
+    kind: 'svg',
+    svg: shell.phoneWithApp(poseOf('planche')),
+    width: 1080,
+  },
   { path: 'images/Logo3.png', kind: 'appIcon', size: 96 },
   { path: 'images/user.png', kind: 'svg', svg: shell.userAvatar(256), width: 256 },
   { path: 'images/coach.png', kind: 'svg', svg: shell.coachAvatar(96), width: 96 },
