@@ -1,3 +1,4 @@
+import type { CoachConfig } from './Model/coachConfig';
 import type { Backend } from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
 import type { FinishedSkillWorkout } from './Widgets/finishedWorkoutHook';
@@ -24,6 +25,16 @@ function testHooks(backend: Backend) {
     async pushFinishedSkillWorkout(done: FinishedSkillWorkout) {
       const { pushFinishedSkillWorkout } = await import('./Widgets/finishedWorkoutHook');
       void pushFinishedSkillWorkout(backend, done);
+    },
+    /** A coach configuration and a plan of it trained through to its end, in the store. */
+    async seedFinishedCoachPlan(config: Partial<CoachConfig> = {}) {
+      const { seedFinishedCoachPlan } = await import('./Coach/finishedPlanHook');
+      await seedFinishedCoachPlan(backend, config);
+    },
+    /** The coach page's body for the stored finished plan, as a page of its own. */
+    async pushCoachSummaryBody() {
+      const { pushCoachSummaryBody } = await import('./Coach/finishedPlanHook');
+      await pushCoachSummaryBody(backend);
     },
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {
