@@ -69,9 +69,12 @@ test('long texts fit or end in an ellipsis: the drawer name, the goal chip, a ri
   await top(page).getByTestId('menu-button').click();
   const drawer = top(page).locator('.drawer.open');
   const name = drawer.getByTestId('drawer-header').getByText(longName);
-  const header = (await drawer.getByTestId('drawer-header').boundingBox())!;
-  const shown = (await name.boundingBox())!;
-  expect(shown.x + shown.width).toBeLessThanOrEqual(header.x + header.width);
+  // Both edges read at one moment: the drawer may still be sliding in.
+  const overhang = await name.evaluate((el) => {
+    const header = el.closest('[data-testid="drawer-header"]')!.getBoundingClientRect();
+    return el.getBoundingClientRect().right - header.right;
+  });
+  expect(overhang).toBeLessThanOrEqual(0);
   expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   await expect(name).toHaveCSS('text-overflow', 'ellipsis');
   await shot(page, 'drawer-long-name');

@@ -69,7 +69,6 @@ const pictures = [
   { path: 'images/color_v-sit.jpg', kind: 'svg', svg: shell.landingHistory(poseOf('vSit')), width: 800 },
   { path: 'images/own_workouts.jpeg', kind: 'scene', pose: 'lSit', width: 800, height: 600 },
   // The own-workouts list's header.
-  { path: 'images/title_phone_with_app.jpg', kind: 'scene', pose: 'ringRow', width: 1080, height: 600 },
   // The workouts page's header.
   { path: 'images/title_muscle_routine.png', kind: 'scene', pose: 'dipBottom', width: 1080, height: 600 },
   // The history page's header and the coach's upper-body day.
@@ -85,6 +84,13 @@ const pictures = [
   // The coach's rest day: its header and the day bar's pause sign.
   { path: 'images/title_rest_day.png', kind: 'scene', pose: 'seatedPike', width: 1080, height: 600 },
   { path: 'images/ic_pause.png', kind: 'icon', symbol: 'pause', dark: true },
+  // The coach plan summary's header.
+  {
+    path: 'images/title_phone_with_app.jpg',
+    kind: 'svg',
+    svg: shell.phoneWithApp(poseOf('planche')),
+    width: 1080,
+  },
   { path: 'images/Logo3.png', kind: 'appIcon', size: 96 },
   { path: 'images/user.png', kind: 'svg', svg: shell.userAvatar(256), width: 256 },
   { path: 'images/coach.png', kind: 'svg', svg: shell.coachAvatar(96), width: 96 },

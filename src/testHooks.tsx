@@ -124,6 +124,11 @@ function testHooks(backend: Backend) {
       const { openCoachDay } = await import('./Widgets/coachWorkoutHook');
       await openCoachDay(backend, place, opening);
     },
+    /** A coach configuration and a plan of it trained through to its end, in the store. */
+    async seedFinishedCoachPlan(config: Partial<CoachConfig> = {}) {
+      const { seedFinishedCoachPlan } = await import('./Coach/finishedPlanHook');
+      await seedFinishedCoachPlan(backend, config);
+    },
     /** Headless Chromium reports no connection type: tests say which one the video cache sees. */
     async setConnection(kind: 'wifi' | 'mobile' | 'none') {
       const { device, setDevice } = await import('./platform/device');

@@ -204,3 +204,33 @@ export function landingHistory(pose, size = 800) {
     .join('');
   return landingArt(size, [{ pose, x: 0.2, y: 0.18, w: 0.6, h: 0.48 }], ticks);
 }
+
+/**
+ * A phone showing the app's plan summary (a figure over rising weekly bars) beside a figure in the same
+ * pose: the title of the finished plan's summary.
+ */
+export function phoneWithApp(pose, width = 1080, height = 560) {
+  const defs = `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.lightPrimary}"/><stop offset="1" stop-color="${PALETTE.primary}"/></linearGradient>`;
+  const disc = `<circle cx="${width * 0.5}" cy="${height * 0.5}" r="${height * 0.44}" fill="${PALETTE.accent}" fill-opacity="0.14"/>`;
+  const [pw, ph] = [height * 0.44, height * 0.82];
+  const [px, py] = [width * 0.56, (height - ph) / 2];
+  const r = pw * 0.12;
+  const phone = `<rect x="${px}" y="${py}" width="${pw}" height="${ph}" rx="${r}" fill="#212121" stroke="#E0E0E0" stroke-width="${pw * 0.025}"/>`;
+  const inset = pw * 0.07;
+  const [sx, sy, sw, sh] = [px + inset, py + inset * 1.6, pw - 2 * inset, ph - inset * 3.2];
+  const screen = `<rect x="${sx}" y="${sy}" width="${sw}" height="${sh}" rx="${r * 0.4}" fill="#FCFCFC"/>`;
+  const head = `<rect x="${sx}" y="${sy}" width="${sw}" height="${sh * 0.34}" rx="${r * 0.4}" fill="${PALETTE.primary}"/>`;
+  const box = [sw * 0.8, sh * 0.3];
+  const t = fitPose(pose, box[0], box[1], { margin: 4, maxScale: 3 });
+  const small = `<g transform="translate(${sx + sw * 0.1} ${sy + sh * 0.02})">${figureSvg(pose, INKS.onDark, t, box[0], box[1])}</g>`;
+  const bars = [0.3, 0.42, 0.5, 0.62, 0.74, 0.9]
+    .map((f, i) => {
+      const y = sy + sh * (0.42 + i * 0.09);
+      return `<rect x="${sx + sw * 0.1}" y="${y}" width="${sw * 0.8 * f}" height="${sh * 0.05}" rx="${sh * 0.025}" fill="${i === 5 ? PALETTE.accent : PALETTE.lightPrimary}"/>`;
+    })
+    .join('');
+  const big = [width * 0.34, height * 0.7];
+  const tb = fitPose(pose, big[0], big[1], { margin: 8, maxScale: 4 });
+  const figure = `<g transform="translate(${width * 0.14} ${height * 0.15})">${figureSvg(pose, INKS.onDark, tb, big[0], big[1])}</g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs><rect width="${width}" height="${height}" fill="url(#bg)"/>${disc}${figure}${phone}${screen}${head}${small}${bars}</svg>`;
+}

@@ -3,9 +3,11 @@
 import type { BasicProgressionsList } from '../Model/basicProgressionsList';
 import type { CoachConfig } from '../Model/coachConfig';
 import type { CoachPlan } from '../Model/coachPlan';
+import type { CoachSummary } from '../Model/coachSummary';
 import type { ExerciseList } from '../Model/exerciseList';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
+import type { CoachConfigEntry, CoachHistoryWrite } from '../Persistence/documents';
 import type { LoadResult } from '../Persistence/loadResult';
 import { Persistence } from '../Persistence/persistence';
 import { type Clock, systemClock } from '../platform/clock';
@@ -22,9 +24,13 @@ export interface CoachStore {
   /** Absent when the read failed; an empty list when nothing is stored. */
   loadCoachHistoryPlans(userID: string): Promise<CoachPlan[] | undefined>;
   loadCoachConfig(userID: string): Promise<CoachConfig | undefined>;
+  /** The configuration with its mark of awaiting the wizard after "Start next 6 weeks". */
+  loadCoachConfigEntry(userID: string): Promise<CoachConfigEntry | undefined>;
   /** Tells a missing plan from a failed read, so a failed read never leads to a new plan over a stored one. */
   loadCoachPlanResult(userID: string): Promise<LoadResult<CoachPlan>>;
   deleteCoachPlan(userID: string): Promise<boolean>;
+  issueCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary): CoachHistoryWrite;
+  startNextCoachPlan(userID: string, config: CoachConfig): boolean;
 }
 
 export interface CoachDeps {

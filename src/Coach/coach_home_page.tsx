@@ -3,7 +3,6 @@ import { checkmark, informationCircle } from 'ionicons/icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CoachConfig } from '../Model/coachConfig';
 import type { CoachPlan } from '../Model/coachPlan';
-import { CoachSummary } from '../Model/coachSummary';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
 import { systemClock } from '../platform/clock';
@@ -19,6 +18,7 @@ import { MenuButton } from '../Widgets/drawer';
 import { palette } from '../Widgets/palette';
 import { picture } from '../Widgets/picture';
 import './coach_home_page.css';
+import { type FinishedCoachPlan, finishCoachPlan } from './coach_finish';
 import {
   type DayTile,
   dayAfterDrag,
@@ -116,7 +116,7 @@ export function CoachHomePage({ user, skills }: { user: User; skills: SkillList 
       case 'unreadable':
         return <PlanUnreadable onRetry={reload} />;
       case 'completed':
-        return <CompletedBody user={user} skills={skills} plan={view.plan} />;
+        return <CompletedBody user={user} skills={skills} plan={view.plan} config={view.config} />;
       case 'plan':
         return (
           <CoachScreen
@@ -160,27 +160,27 @@ function PlanUnreadable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A finished plan: the loading indicator until its summary is at hand, then the summary. */
-function CompletedBody({ user, skills, plan }: { user: User; skills: SkillList; plan: CoachPlan }) {
+/**
+ * A finished plan: the loading indicator, then its summary. Its copy goes into the coach history once per
+ * opening; "Start next 6 weeks" waits for that write to be issued.
+ */
+function CompletedBody({
+  user,
+  skills,
+  plan,
+  config,
+}: {
+  user: User;
+  skills: SkillList;
+  plan: CoachPlan;
+  config: CoachConfig;
+}) {
   const { height } = useWindowSize();
-  const [summary, setSummary] = useState<CoachSummary>();
-  useEffect(() => {
-    let current = true;
-    void loadCoachCompletedData().then((s) => {
-      if (current) setSummary(s);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  if (!summary) return <LoadingBody />;
-  return coachCompletedScreen(false, summary, user, skills, plan, height);
-}
-
-// The summary starts as of the moment the page was opened, every counter 0.
-async function loadCoachCompletedData(): Promise<CoachSummary> {
-  const now = systemClock.now();
-  return CoachSummary.create(now, now);
+  const [finished, setFinished] = useState<FinishedCoachPlan>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the finished plan
+  useEffect(() => setFinished(finishCoachPlan(user, plan, config, systemClock.now())), []);
+  if (!finished) return <LoadingBody />;
+  return coachCompletedScreen(false, finished.summary, user, skills, plan, height, finished);
 }
 
 const INFO_TEXT =

@@ -185,8 +185,11 @@ export async function loadCoachData(
   skills: SkillList,
   deps: CoachDeps = CoachInit.deps,
 ): Promise<CoachLoad> {
-  const config = await deps.store.loadCoachConfig(user.userID);
-  if (!config) return { status: 'noConfig' };
+  const entry = await deps.store.loadCoachConfigEntry(user.userID);
+  // After "Start next 6 weeks" the configuration waits for the wizard's "Next": until then the start page,
+  // never a plan generated from the old configuration.
+  if (!entry || entry.awaitsConfirmation) return { status: 'noConfig' };
+  const config = entry.config;
   const stored = await deps.store.loadCoachPlanResult(user.userID);
   let plan: CoachPlan;
   if (stored.status === 'found') plan = stored.value;

@@ -46,13 +46,18 @@ function encode<T>(record: T, toJson: (record: T) => JsonObject, errorLine: stri
   }
 }
 
-/** Sets a whole document and waits until the store confirms; a failure is logged under `errorLine`. */
-async function write(path: () => readonly string[], data: JsonObject, errorLine: string): Promise<void> {
+/**
+ * Sets a whole document and waits until the store confirms: true then, false on a failure, which is logged
+ * under `errorLine`.
+ */
+async function write(path: () => readonly string[], data: JsonObject, errorLine: string): Promise<boolean> {
   try {
     // The store applies the write when `set` is called, so no await may come before it.
     await backend().store.set(path(), data);
+    return true;
   } catch (error) {
     log(`${errorLine}${error}`);
+    return false;
   }
 }
 
@@ -66,8 +71,8 @@ export async function saveUser(user: User): Promise<number> {
   return 0;
 }
 
-export function saveUserDatToFirestore(userID: string, map: JsonObject): Promise<void> {
-  return write(() => userDoc(userID), map, 'Error on saveUserDatToFirestore: ');
+export async function saveUserDatToFirestore(userID: string, map: JsonObject): Promise<void> {
+  await write(() => userDoc(userID), map, 'Error on saveUserDatToFirestore: ');
 }
 
 // The cloud store answers a write only once the server has it, which offline is never; by then the write
@@ -190,11 +195,47 @@ export async function saveCoachConfig(userID: string, config: CoachConfig): Prom
   await write(() => coachConfigDoc(userID), map, 'Error on saveCoachConfigToFirestore: ');
 }
 
-export async function loadCoachConfig(userID: string): Promise<CoachConfig | undefined> {
+// Set on the stored configuration by "Start next 6 weeks" and dropped by the wizard's next save (a save
+// writes the configuration alone): until the user confirms it there, no plan is generated from it.
+const AWAITS_CONFIRMATION = 'awaitsConfirmation';
+
+/** The stored configuration, and whether it awaits the user's confirmation in the wizard. */
+export interface CoachConfigEntry {
+  config: CoachConfig;
+  awaitsConfirmation: boolean;
+}
+
+const coachConfigEntryOf = (json: unknown): CoachConfigEntry => ({
+  config: CoachConfig.fromJson(json),
+  awaitsConfirmation: (json as Record<string, unknown>)[AWAITS_CONFIRMATION] === true,
+});
+
+export async function loadCoachConfigEntry(userID: string): Promise<CoachConfigEntry | undefined> {
   log('loadCoachConfig');
-  const { path, result } = await readRecordAt(() => coachConfigDoc(userID), CoachConfig.fromJson);
+  const { path, result } = await readRecordAt(() => coachConfigDoc(userID), coachConfigEntryOf);
   if (result.status !== 'found') log(`error on loadCoachConfig: ${failureOf(result, path)}`);
   return found(result);
+}
+
+export async function loadCoachConfig(userID: string): Promise<CoachConfig | undefined> {
+  return (await loadCoachConfigEntry(userID))?.config;
+}
+
+/**
+ * "Start next 6 weeks": marks the stored configuration as awaiting the wizard, then deletes the current
+ * plan, neither awaited (the store applies both at once, in this order). False when the configuration
+ * cannot be encoded: then nothing is written and the plan stays.
+ */
+export function startNextCoachPlan(userID: string, config: CoachConfig): boolean {
+  const map = encode(config, CoachConfig.toJson, 'Error on saveCoachConfig: ');
+  if (!map) return false;
+  void write(
+    () => coachConfigDoc(userID),
+    { ...map, [AWAITS_CONFIRMATION]: true },
+    'Error on saveCoachConfigToFirestore: ',
+  );
+  void deleteCoachPlan(userID);
+  return true;
 }
 
 export async function saveCoachPlan(userID: string, plan: CoachPlan): Promise<void> {
@@ -235,15 +276,33 @@ function coachHistoryId(plan: CoachPlan): string {
   return format(first.scheduledFor, 'dd.MM.yyyy');
 }
 
-export async function saveCoachHistory(
-  userID: string,
-  plan: CoachPlan,
-  summary: CoachSummary,
-): Promise<void> {
+/** A started write of a finished plan and its summary to the coach history. */
+export interface CoachHistoryWrite {
+  /**
+   * Both documents were handed to the store, which applies them to its local cache at once; false when
+   * nothing was written (a record that cannot be encoded, a plan without a first day).
+   */
+  issued: boolean;
+  /** Settles once the store confirmed or refused both (never while offline): true when it took both. */
+  stored: Promise<boolean>;
+}
+
+/** Starts writing the finished plan and its summary, without waiting; tells at once whether it could. */
+export function issueCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary): CoachHistoryWrite {
+  const started = startCoachHistory(userID, plan, summary);
+  if (!started) return { issued: false, stored: Promise.resolve(false) };
+  return {
+    issued: true,
+    stored: Promise.all([started.plan, started.summary]).then((ok) => ok.every(Boolean)),
+  };
+}
+
+// The two writes started, or undefined when neither could be.
+function startCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary) {
   log('saveCoachHistory');
   const planMap = encode(plan, encodeCoachPlanDocument, 'Error on save Coach History: ');
   const summaryMap = planMap && encode(summary, CoachSummary.toJson, 'Error on save Coach History: ');
-  if (!planMap || !summaryMap) return;
+  if (!planMap || !summaryMap) return undefined;
   log('savecoachHistoryToFirestore');
   let date: string;
   try {
@@ -251,18 +310,29 @@ export async function saveCoachHistory(
   } catch (error) {
     // Without a date the summary has no id either: write neither.
     log(`Error on saveCoachHistoryPlanToFirestore: ${error}`);
-    return;
+    return undefined;
   }
-  void write(
-    () => [...coachHistory(userID, 'plan'), date],
-    planMap,
-    'Error on saveCoachHistoryPlanToFirestore: ',
-  );
-  await write(
-    () => [...coachHistory(userID, 'summary'), date],
-    summaryMap,
-    'Error on saveCoachHistorySummaryToFirestore: ',
-  );
+  return {
+    plan: write(
+      () => [...coachHistory(userID, 'plan'), date],
+      planMap,
+      'Error on saveCoachHistoryPlanToFirestore: ',
+    ),
+    summary: write(
+      () => [...coachHistory(userID, 'summary'), date],
+      summaryMap,
+      'Error on saveCoachHistorySummaryToFirestore: ',
+    ),
+  };
+}
+
+/** Writes the finished plan and its summary; completes when the store confirms the summary. */
+export async function saveCoachHistory(
+  userID: string,
+  plan: CoachPlan,
+  summary: CoachSummary,
+): Promise<void> {
+  await startCoachHistory(userID, plan, summary)?.summary;
 }
 
 export async function loadCoachHistoryPlans(userID: string): Promise<CoachPlan[] | undefined> {

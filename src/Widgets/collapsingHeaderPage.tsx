@@ -26,6 +26,7 @@ export function CollapsingHeaderPage({
   className,
   testId,
   scrollTestId,
+  headerHeight,
 }: {
   /** A line break in the title starts a second line in the strip; the toolbar shows it on one. */
   title: string;
@@ -50,6 +51,8 @@ export function CollapsingHeaderPage({
   className?: string;
   testId?: string;
   scrollTestId?: string;
+  /** The expanded header's height in pixels, for a page that sizes it from the screen. */
+  headerHeight?: number;
 }) {
   const root = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -75,7 +78,11 @@ export function CollapsingHeaderPage({
         </div>
       </div>
       <div className="chp-scroll" data-testid={scrollTestId} onScroll={onScroll} ref={scrollRef}>
-        <div className="chp-header" ref={header}>
+        <div
+          className="chp-header"
+          ref={header}
+          style={headerHeight === undefined ? undefined : { height: headerHeight, minHeight: 0 }}
+        >
           {titlePicture && failedPicture !== titlePicture ? (
             <img
               className="chp-picture"

@@ -210,6 +210,12 @@ describe('loading the coach page', () => {
     expect(await loadCoachData(u, skillList(), deps)).toEqual({ status: 'noConfig' });
   });
 
+  it('a configuration awaiting the wizard after "Start next 6 weeks": the start page, no plan made', async () => {
+    const deps = setup({ storedConfig: config(), awaitsConfirmation: true, plan: { status: 'missing' } });
+    expect(await loadCoachData(u, skillList(), deps)).toEqual({ status: 'noConfig' });
+    expect(deps.store.saved).toEqual([]);
+  });
+
   it('with a configuration and no stored plan: a new plan, stored, its first day due', async () => {
     const deps = setup({ storedConfig: config(), plan: { status: 'missing' } });
     const load = await loadCoachData(u, skillList(), deps);

@@ -168,6 +168,42 @@ describe('coach configuration and plan', () => {
     expect(lines.some((l) => l.startsWith('Error on delete coachPlan: '))).toBe(true);
   });
 
+  it('"Start next 6 weeks" drops the plan at once and holds the configuration until the wizard saves it', async () => {
+    const h = await signedIn();
+    await Persistence.saveCoachConfig(h.uid, fullCoachConfig());
+    await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
+    expect(await Persistence.loadCoachConfigEntry(h.uid)).toEqual({
+      config: fullCoachConfig(),
+      awaitsConfirmation: false,
+    });
+
+    expect(Persistence.startNextCoachPlan(h.uid, fullCoachConfig())).toBe(true);
+    expect(await Persistence.loadCoachPlanResult(h.uid)).toEqual({ status: 'missing' });
+    expect(await Persistence.loadCoachConfigEntry(h.uid)).toEqual({
+      config: fullCoachConfig(),
+      awaitsConfirmation: true,
+    });
+    // The wizard still starts from the stored configuration.
+    expect(await Persistence.loadCoachConfig(h.uid)).toEqual(fullCoachConfig());
+
+    void Persistence.saveCoachConfig(h.uid, { ...fullCoachConfig(), daysPerWeek: 3 });
+    expect(await Persistence.loadCoachConfigEntry(h.uid)).toEqual({
+      config: { ...fullCoachConfig(), daysPerWeek: 3 },
+      awaitsConfirmation: false,
+    });
+  });
+
+  it('"Start next 6 weeks" with a configuration that cannot be encoded changes nothing', async () => {
+    const h = await signedIn();
+    await Persistence.saveCoachConfig(h.uid, fullCoachConfig());
+    await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
+    expect(Persistence.startNextCoachPlan(h.uid, { ...fullCoachConfig(), daysPerWeek: Number.NaN })).toBe(
+      false,
+    );
+    expect(await Persistence.loadCoachPlan(h.uid)).toEqual(fullCoachPlan());
+    expect((await Persistence.loadCoachConfigEntry(h.uid))?.awaitsConfirmation).toBe(false);
+  });
+
   it('a plan that cannot be encoded is not written', async () => {
     const h = await signedIn();
     await Persistence.saveCoachPlan(h.uid, {
@@ -223,6 +259,27 @@ describe('coach history', () => {
     expect(await Persistence.loadCoachHistoryPlans(h.uid)).toEqual([]);
     expect(await Persistence.loadCoachHistorySummary(h.uid)).toEqual([]);
     expect(lines.some((l) => l.startsWith(line))).toBe(true);
+    const started = Persistence.issueCoachHistory(h.uid, plan(), fullCoachSummary());
+    expect(started.issued).toBe(false);
+    expect(await started.stored).toBe(false);
+  });
+
+  it('a started write is read back at once, before the store confirms it', async () => {
+    const h = await signedIn();
+    const started = Persistence.issueCoachHistory(h.uid, fullCoachPlan(), fullCoachSummary());
+    expect(started.issued).toBe(true);
+    expect(await Persistence.loadCoachHistoryPlans(h.uid)).toEqual([fullCoachPlan()]);
+    expect(await Persistence.loadCoachHistorySummary(h.uid)).toEqual([fullCoachSummary()]);
+    expect(await started.stored).toBe(true);
+  });
+
+  it('a write the store refuses is issued but reported as not stored', async () => {
+    const h = await signedIn();
+    failCalls(h, (call, path) => call === 'set' && path?.[2] === 'plan');
+    const started = Persistence.issueCoachHistory(h.uid, fullCoachPlan(), fullCoachSummary());
+    expect(started.issued).toBe(true);
+    expect(await started.stored).toBe(false);
+    expect(lines.some((l) => l.startsWith('Error on saveCoachHistoryPlanToFirestore: '))).toBe(true);
   });
 });
 
