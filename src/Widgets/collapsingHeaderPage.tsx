@@ -2,6 +2,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { titleStyle } from './common';
 import './collapsingHeaderPage.css';
 import { picture } from './picture';
+import { SizedPicture } from './sizedPicture';
 
 const TOOLBAR = 56;
 // The last stretch of the collapse, over which the toolbar takes on the primary colour.
@@ -71,10 +72,14 @@ export function CollapsingHeaderPage({
       <div className="chp-scroll" data-testid={scrollTestId} onScroll={onScroll}>
         <div className="chp-header" ref={header}>
           {titlePicture && failedPicture !== titlePicture ? (
-            <img
+            <SizedPicture
               className="chp-picture"
+              path={titlePicture}
               src={picture(titlePicture)}
+              sizes="100vw"
               alt=""
+              // The header is the largest thing on these pages: it loads first.
+              fetchPriority="high"
               data-testid="title-picture"
               onError={() => setFailedPicture(titlePicture)}
             />
