@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { titleStyle } from './common';
 import './collapsingHeaderPage.css';
 import { picture } from './picture';
@@ -25,6 +25,7 @@ export function CollapsingHeaderPage({
   className,
   testId,
   scrollTestId,
+  scrollRef,
 }: {
   /** A line break in the title starts a second line in the strip; the toolbar shows it on one. */
   title: string;
@@ -45,6 +46,8 @@ export function CollapsingHeaderPage({
   className?: string;
   testId?: string;
   scrollTestId?: string;
+  /** The scrolling element, e.g. for a list that renders only the rows in view. */
+  scrollRef?: Ref<HTMLDivElement>;
 }) {
   const root = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -69,7 +72,7 @@ export function CollapsingHeaderPage({
           {title}
         </div>
       </div>
-      <div className="chp-scroll" data-testid={scrollTestId} onScroll={onScroll}>
+      <div className="chp-scroll" data-testid={scrollTestId} onScroll={onScroll} ref={scrollRef}>
         <div className="chp-header" ref={header}>
           {titlePicture && failedPicture !== titlePicture ? (
             <SizedPicture

@@ -133,9 +133,24 @@ function rowOf(entry: HistoryEntry, key: number): TimelineRow {
   }
 }
 
-/** The rows of the merged history (oldest first), newest first. */
-export function timelineRows(history: readonly HistoryEntry[]): TimelineRow[] {
+/**
+ * The rows of the merged history (oldest first), newest first. With a `cache` kept across calls, an entry
+ * keeps its row object while its place from the top stays the same (older pages go below), so the screen can
+ * skip rows that did not change.
+ */
+export function timelineRows(
+  history: readonly HistoryEntry[],
+  cache?: WeakMap<HistoryEntry, TimelineRow>,
+): TimelineRow[] {
   const rows: TimelineRow[] = new Array(history.length);
-  for (let i = 0; i < history.length; i++) rows[i] = rowOf(history[history.length - 1 - i], i);
+  for (let i = 0; i < history.length; i++) {
+    const entry = history[history.length - 1 - i];
+    let row = cache?.get(entry);
+    if (row?.key !== i) {
+      row = rowOf(entry, i);
+      cache?.set(entry, row);
+    }
+    rows[i] = row;
+  }
   return rows;
 }
