@@ -14,7 +14,7 @@ import { lockPortrait, styleSystemBars } from './platform/device/orientation';
 import { NavStack } from './platform/nav/nav';
 import { PageErrorBoundary } from './platform/nav/pageErrorBoundary';
 import { registerServiceWorker, takeWaitingUpdate } from './platform/offline/appUpdate';
-import { defineIonic, IonApp, setupIonic } from './platform/ui/ionic';
+import { IonApp, setupIonic } from './platform/ui/ionic';
 import { installTestHooks } from './testHooks';
 import { SheetHost } from './Utilities/uBottomSheet';
 import { freshUser } from './Widgets/accountUser';
@@ -114,10 +114,7 @@ async function main() {
     </StrictMode>,
   );
   styleSystemBars();
-  whenSettled(() => {
-    void defineIonic();
-    registerServiceWorker();
-  });
+  whenSettled(registerServiceWorker);
   await lockPortrait();
 }
 

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CoachSummary } from '../Model/coachSummary';
-import type { HistoryEntry } from '../Model/historyEntry';
 import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
 import { Persistence } from '../Persistence/persistence';
@@ -13,7 +12,7 @@ import { CollapsingHeaderPage } from './collapsingHeaderPage';
 import { loadingWidget } from './common';
 import { DrawerScaffold, MenuButton } from './drawer';
 import { createHistoryPager, type HistoryPageStore, type HistoryView } from './historyPaging';
-import { type TimelineRow, timelineRows } from './historyRows';
+import { type TimelineRowsOf, timelineRows } from './historyRows';
 import { TimelineRows } from './historyTimeline';
 import { picture } from './picture';
 import './historyPage.css';
@@ -44,7 +43,7 @@ export function HistoryPage({
   const [summaries, setSummaries] = useState<Summaries>({ loaded: false });
   const loadOlder = useRef<() => void>(() => {});
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const rowCache = useRef(new WeakMap<HistoryEntry, TimelineRow>());
+  const built = useRef<TimelineRowsOf>(undefined);
 
   // The page reads its history once, with the arguments it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: opened once
@@ -63,10 +62,12 @@ export function HistoryPage({
     };
   }, []);
 
-  const rows = useMemo(
-    () => (view.history ? timelineRows(view.history, rowCache.current) : []),
-    [view.history],
-  );
+  const rows = useMemo(() => {
+    if (!view.history) return [];
+    const next = timelineRows(view.history, built.current);
+    built.current = { history: view.history, rows: next };
+    return next;
+  }, [view.history]);
 
   const onScroll = (el: HTMLDivElement) => {
     if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {

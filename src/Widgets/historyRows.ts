@@ -133,24 +133,29 @@ function rowOf(entry: HistoryEntry, key: number): TimelineRow {
   }
 }
 
+/** The rows of a merged history, kept to build the next merge's rows from. */
+export interface TimelineRowsOf {
+  history: readonly HistoryEntry[];
+  rows: readonly TimelineRow[];
+}
+
 /**
- * The rows of the merged history (oldest first), newest first. With a `cache` kept across calls, an entry
- * keeps its row object while its place from the top stays the same (older pages go below), so the screen can
- * skip rows that did not change.
+ * The rows of the merged history (oldest first), newest first. Given the rows built before an older page was
+ * merged in front, only the older page's rows are made: the newer rows stay the very same objects (so the
+ * screen skips them), and the work does not grow with the rows already shown.
  */
-export function timelineRows(
-  history: readonly HistoryEntry[],
-  cache?: WeakMap<HistoryEntry, TimelineRow>,
-): TimelineRow[] {
-  const rows: TimelineRow[] = new Array(history.length);
-  for (let i = 0; i < history.length; i++) {
-    const entry = history[history.length - 1 - i];
-    let row = cache?.get(entry);
-    if (row?.key !== i) {
-      row = rowOf(entry, i);
-      cache?.set(entry, row);
+export function timelineRows(history: readonly HistoryEntry[], previous?: TimelineRowsOf): TimelineRow[] {
+  const n = history.length;
+  let kept = previous ? previous.history.length : 0;
+  // The previous history must stand unchanged at the end (newest part) of this one.
+  if (kept > n) kept = 0;
+  for (let i = 1; i <= kept; i++) {
+    if (history[n - i] !== previous!.history[previous!.history.length - i]) {
+      kept = 0;
+      break;
     }
-    rows[i] = row;
   }
+  const rows: TimelineRow[] = kept ? previous!.rows.slice(0, kept) : [];
+  for (let i = kept; i < n; i++) rows.push(rowOf(history[n - 1 - i], i));
   return rows;
 }

@@ -1,5 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { newLevelWidget } from './history/historyNewLevelWidget';
 import { HistoryOldLogEntryWidget } from './history/historyOldLogEntryWidget';
 import { restWidget } from './history/historyRestWidget';
@@ -22,13 +30,10 @@ const ESTIMATE: Record<TimelineRow['kind'], number> = {
 };
 
 // A row's share of the list, its margins included (the headers have some).
-function outerHeight(element: Element): number {
-  const style = getComputedStyle(element);
-  return (
-    element.getBoundingClientRect().height +
-    (Number.parseFloat(style.marginTop) || 0) +
-    (Number.parseFloat(style.marginBottom) || 0)
-  );
+function outerHeight(entry: ResizeObserverEntry): number {
+  const style = getComputedStyle(entry.target);
+  const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+  return height + (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0);
 }
 
 /**
@@ -45,36 +50,63 @@ export function TimelineRows({
   scrollElement: HTMLDivElement | null;
   children?: ReactNode;
 }) {
+  const before = useRef<HTMLDivElement>(null);
   const topBlank = useRef<HTMLDivElement>(null);
-  const measured = useRef(new WeakSet<Element>());
+  const observed = useRef(new WeakSet<Element>());
+  const sizes = useRef<ResizeObserver>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Stable while the rows are: a new function would make the virtualiser lay out every row again.
+  const estimateSize = useCallback((i: number) => ESTIMATE[rows[i].kind], [rows]);
+  const getItemKey = useCallback((i: number) => rows[i].key, [rows]);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (i) => ESTIMATE[rows[i].kind],
-    getItemKey: (i) => rows[i].key,
-    overscan: 6,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    overscan: 4,
     scrollMargin,
-    measureElement: outerHeight,
     useFlushSync: false,
   });
-  const items = virtualizer.getVirtualItems();
+  const current = useRef(virtualizer);
+  current.current = virtualizer;
 
+  // Sizes are taken from a resize observer, which reports them after the browser's own layout: reading them
+  // right after a render would lay the page out a second time in the same task.
   useLayoutEffect(() => {
-    const blank = topBlank.current;
-    if (!blank || !scrollElement) return;
-    // Where the list starts in the scrolling content: below the header and whatever comes before it.
-    const start =
-      blank.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    if (Math.abs(start - scrollMargin) >= 1) setScrollMargin(start);
-    // Each row shown for the first time is measured and watched for changes of its size (a card opened).
-    let element = blank.nextElementSibling;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const element = entry.target as HTMLElement;
+        if (element === before.current || element === scrollElement?.firstElementChild) {
+          // Where the list starts in the scrolling content: below the header and the badge row.
+          const list = topBlank.current;
+          if (list) setScrollMargin(list.offsetTop);
+        } else if (!element.isConnected) {
+          observer.unobserve(element);
+        } else {
+          current.current.resizeItem(Number(element.dataset.index), outerHeight(entry));
+        }
+      }
+    });
+    sizes.current = observer;
+    if (before.current) observer.observe(before.current);
+    const header = scrollElement?.firstElementChild;
+    if (header) observer.observe(header);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  // The rows follow the scroll position as a deferred update, which React renders in small slices between
+  // frames: a fast scroll that brings in a screenful of new rows never blocks the page for long.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
+  useLayoutEffect(() => {
+    // Each row shown for the first time is watched for its size (measured, and again when a card opens).
+    let element = topBlank.current?.nextElementSibling;
     for (const item of items) {
       if (!element) break;
-      if (!measured.current.has(element)) {
+      if (!observed.current.has(element)) {
         element.setAttribute('data-index', String(item.index));
-        virtualizer.measureElement(element);
-        measured.current.add(element);
+        sizes.current?.observe(element);
+        observed.current.add(element);
       }
       element = element.nextElementSibling;
     }
@@ -86,7 +118,7 @@ export function TimelineRows({
   const below = last ? virtualizer.getTotalSize() - (last.end - scrollMargin) : 0;
   return (
     <>
-      {children}
+      <div ref={before}>{children}</div>
       <div ref={topBlank} style={{ height: above }} aria-hidden="true" />
       {items.map((item) => (
         <Row key={item.key} row={rows[item.index]} />

@@ -2,12 +2,7 @@ import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { type HistoryEntry, HistoryEntryType as Kind } from '../../src/Model/historyEntry';
 import { fixedClock } from '../../src/platform/clock';
-import {
-  processHistoryPage,
-  type TimelineOptions,
-  type TimelineRow,
-  timelineRows,
-} from '../../src/Widgets/historyRows';
+import { processHistoryPage, type TimelineOptions, timelineRows } from '../../src/Widgets/historyRows';
 
 const HOUR = 3_600_000;
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h);
@@ -215,17 +210,17 @@ describe('timeline rows', () => {
     expect(after.map((row) => row.kind)).toEqual(['month', 'workout', 'month', 'workout']);
   });
 
-  it('keeps the row objects of the newer entries across a merge when given a cache', () => {
-    const cache = new WeakMap<HistoryEntry, TimelineRow>();
+  it('keeps the row objects of the newer entries when built from the rows before the merge', () => {
     const newer = processHistoryPage([workout(at(2024, 4, 3))], fixedClock(at(2024, 4, 3)), older);
     const olderPage = processHistoryPage([workout(at(2024, 3, 1))], fixedClock(at(2024, 4, 3)), older);
-    const before = timelineRows(newer, cache);
-    const after = timelineRows([...olderPage, ...newer], cache);
+    const before = timelineRows(newer);
+    const merged = [...olderPage, ...newer];
+    const after = timelineRows(merged, { history: newer, rows: before });
     expect(after.slice(0, before.length).every((row, i) => row === before[i])).toBe(true);
-    // The same entry at another place from the top is a new row with the key of its place.
-    const moved = timelineRows([...newer, workout(at(2024, 4, 9))], cache);
-    expect(moved[1]).not.toBe(before[0]);
-    expect(moved.map((row) => row.key)).toEqual([0, 1, 2]);
+    expect(after).toEqual(timelineRows(merged));
+    // A history that does not end with the previous one is built anew.
+    const other = [...newer.slice(1), workout(at(2024, 4, 9))];
+    expect(timelineRows(other, { history: newer, rows: before })).toEqual(timelineRows(other));
   });
 
   it('shows an unknown kind as an empty row', () => {

@@ -1,7 +1,7 @@
 // The parts of Ionic the screens use: its Material look, the app root and the icons, straight from the
 // custom elements. The React wrapper package would bring along every component it wraps (tabs, router
 // outlet, nav...), which the app never renders.
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 declare module 'react' {
   namespace JSX {
@@ -27,8 +27,8 @@ export function setupIonic(): void {
 }
 
 /**
- * Defines Ionic's elements; called once the first screen is shown. Until then an `ion-app` or `ion-icon`
- * keeps its place by theme.css alone, so nothing moves when the definitions arrive.
+ * Defines Ionic's elements, on the first screen that shows an icon (the landing page shows none). Until then
+ * an `ion-app` or `ion-icon` keeps its place by theme.css alone, so nothing moves when the definitions arrive.
  */
 export function defineIonic(): Promise<void> {
   defined ??= import('./ionicElements').then((m) => m.defineIonicElements());
@@ -47,5 +47,6 @@ export function IonIcon(props: {
   'aria-hidden'?: boolean | 'true' | 'false';
   'aria-label'?: string;
 }) {
+  useEffect(() => void defineIonic(), []);
   return <ion-icon {...props} />;
 }
