@@ -35,7 +35,7 @@ export function pagination(index: number) {
 /** The landing page while no account is signed in: three pictures to swipe through, and the two ways in. */
 export function OnboardingPage() {
   const nav = useNav();
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const [pageIndex, setPageIndex] = useState(0);
   // The pictures off screen load once the first one has, so that nothing else shares its bandwidth.
   const [restLoading, setRestLoading] = useState(false);
@@ -65,7 +65,16 @@ export function OnboardingPage() {
   const diameter = 0.4 * screenHeight;
   return (
     <div className="onboarding" data-testid="onboarding-page">
-      <div className="onboarding-pager" ref={pager} onScroll={onScroll} data-testid="onboarding-pager">
+      {/* Focusable, so that the pictures can be swiped through with the arrow keys too. */}
+      <section
+        className="onboarding-pager"
+        ref={pager}
+        onScroll={onScroll}
+        data-testid="onboarding-pager"
+        aria-label="Introduction"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard this way
+        tabIndex={0}
+      >
         {PAGES.map((page, i) => (
           <section className="onboarding-page" key={page.title} aria-label={page.title}>
             {i === 0 || restLoading ? (
@@ -89,7 +98,7 @@ export function OnboardingPage() {
             </div>
           </section>
         ))}
-      </div>
+      </section>
       <div className="onboarding-bar">
         <button type="button" className="onboarding-login" onClick={() => openLogin(FormMode.LOGIN, 'LOGIN')}>
           LOGIN
