@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { top } from './shellSteps';
 import { finishWorkoutQuickly, openSkill, signUp, startWorkout } from './workoutSteps';
@@ -57,4 +59,49 @@ test('after one visit the app starts offline, signed in, and a workout done offl
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     )
     .toBe(true);
+});
+
+test('a new version waits while the app runs, also at the start of a second window, and is taken at the next start', async ({
+  page,
+  context,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await signUp(page, 'update@example.com');
+  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+  await offlineReady(page);
+
+  // A new version on the server: its service worker differs by one line.
+  const worker = join(process.env.E2E_OUT ?? 'dist-e2e', 'sw.js');
+  const original = readFileSync(worker, 'utf8');
+  writeFileSync(worker, `${original}\n// the next version\n`);
+  try {
+    const workout = await startWorkout(await openSkill(page, FRONT_LEVER), page, false);
+    await page.evaluate(() => {
+      (window as unknown as { __running: boolean }).__running = true;
+    });
+    const waiting = (p: Page) =>
+      p.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => waiting(page)).toBe(true);
+
+    // A second window starts while the workout runs: it keeps the running version.
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(top(second).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+    expect(await waiting(second)).toBe(true);
+    await second.close();
+
+    // The workout was never reloaded under the user.
+    await expect(workout).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __running?: boolean }).__running)).toBe(true);
+
+    // The next start, alone, takes the new version before anything runs.
+    await page.reload();
+    await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+    await expect.poll(() => waiting(page)).toBe(false);
+    expect(logs.some((line) => line.includes('A new version of the app was taken at start-up'))).toBe(true);
+  } finally {
+    writeFileSync(worker, original);
+  }
 });
