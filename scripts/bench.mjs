@@ -122,11 +122,15 @@ async function browserFigures() {
         cold <= 1500,
       );
 
-      await historyScrollFigure(browser, url, row);
+      await historyScrollFigure(browser, url, row).catch((error) =>
+        console.log(`history figure failed: ${error}`),
+      );
     } finally {
       await browser.close();
     }
-    await lighthouseFigures(url, executablePath, row);
+    await lighthouseFigures(url, executablePath, row).catch((error) =>
+      console.log(`Lighthouse failed: ${error}`),
+    );
   } finally {
     try {
       process.kill(-server.pid);

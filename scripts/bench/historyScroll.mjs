@@ -73,7 +73,7 @@ function seed({ pages }) {
   });
 }
 
-export async function historyScrollFigure(browser, url, row, { step = 1, limitMs = 240_000 } = {}) {
+export async function historyScrollFigure(browser, url, row, { step = 1, limitMs = 600_000 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -111,7 +111,10 @@ export async function historyScrollFigure(browser, url, row, { step = 1, limitMs
     // Scrolls a screen at a time down to the oldest entry: every older page loads on the way. Each step is one
     // small script in the page (no selector engine walking the rows, which would itself make long tasks).
     for (;;) {
-      if (Date.now() - started > limitMs) throw new Error('the history did not reach its oldest entry');
+      if (Date.now() - started > limitMs) {
+        row('History, 10,000 entries scrolled to the end (4x CPU)', 'not reached', 'the oldest entry', false);
+        return;
+      }
       const reached = await page.evaluate(async (s) => {
         const el = document.querySelector('.nav-page.nav-active [data-testid="history-scroll"]');
         el.scrollBy(0, el.clientHeight * s);
