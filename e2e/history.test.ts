@@ -147,3 +147,52 @@ test('stored picture paths show only the app own pictures and never reach anothe
   expect(offSite).toEqual([]);
   await shot(page, 'history-crafted-pictures');
 });
+
+test('a long history renders only the rows around the view and scrolls through every page to the oldest entry', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signUpThroughPort(page, 'long-history@example.com');
+  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+  await closeOwnWorkoutsNotice(page);
+  // Twelve stored pages of 100 workouts, one a day from 1 January 2020 on.
+  await page.evaluate(async () => {
+    const { backend } = (window as unknown as HookWindow).__vantri;
+    const uid = backend.auth.currentUser()!.uid;
+    const day = (n: number) => {
+      const d = new Date(2020, 0, 1 + n, 18);
+      const p = (x: number) => String(x).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T18:00:00.000`;
+    };
+    for (let n = 0; n < 12; n++) {
+      const list = Array.from({ length: 100 }, (_, i) => ({
+        entryType: 0,
+        date: day(n * 100 + i),
+        skillName: `Workout ${n * 100 + i + 1}`,
+        skillID: 2,
+        routine: false,
+      }));
+      await backend.store.set(['History', n === 0 ? uid : `${uid}_${n}`], { list });
+    }
+    await backend.store.set(['History', `${uid}_history_Nr`], { historyDocNr: 11 });
+  });
+
+  const history = await openHistory(page);
+  const cards = history.getByTestId('history-workout');
+  await expect(cards.first()).toContainText('Workout 1200');
+  const scroll = history.getByTestId('history-scroll');
+  let most = 0;
+  for (let i = 0; i < 60 && !(await history.getByText('Workout 1', { exact: true }).isVisible()); i++) {
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(history.getByTestId('history-loading')).toHaveAttribute('data-loading', 'false');
+    most = Math.max(most, await cards.count());
+  }
+  await expect(history.getByText('Workout 1', { exact: true })).toBeVisible();
+  // 1,200 workouts and their headers, never more than a screenful or two of them in the page.
+  expect(most).toBeGreaterThan(3);
+  expect(most).toBeLessThan(40);
+  // Back at the top, the newest entries show again.
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await expect(cards.first()).toContainText('Workout 1200');
+  await shot(page, 'history-long');
+});

@@ -1,19 +1,25 @@
 // Benchmarks: figures printed beside their budgets. Nothing here fails a build; a broken budget is reported.
+// BENCH_PORT sets the preview server's port (default 4174), so that two runs on one machine keep apart.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { historyScrollFigure } from './bench/historyScroll.mjs';
+import { lighthouseFigures } from './bench/lighthouse.mjs';
+import { signUpThroughForm } from './bench/steps.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
-const port = 4174;
+const port = Number(process.env.BENCH_PORT ?? 4174);
 const outDir = 'dist-bench';
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 export const row = (name, value, budget, ok) =>
-  console.log(`${ok ? 'ok  ' : 'OVER'}  ${name.padEnd(58)} ${String(value).padStart(12)}   budget ${budget}`);
+  console.log(
+    `${ok === undefined ? '    ' : ok ? 'ok  ' : 'OVER'}  ${name.padEnd(58)} ${String(value).padStart(12)}   ${budget ? `budget ${budget}` : ''}`,
+  );
 
 async function browserFigures() {
   const executablePath = findChromium();
@@ -75,21 +81,7 @@ async function browserFigures() {
         kib <= 100,
       );
       // On to the home page through the sign-up form, as a new user gets there.
-      await page.getByRole('button', { name: 'SIGNUP', exact: true }).click();
-      const form = page.locator('.nav-page.nav-active');
-      for (const [name, value] of Object.entries({
-        firstName: 'Bench',
-        lastName: 'Mark',
-        email: 'bench@example.com',
-        password: 'bench-pass-1',
-      }))
-        await form.locator(`input[name="${name}"]`).fill(value);
-      await form.getByTestId('submit').click();
-      await page
-        .locator('[data-testid="accept-terms-sheet"][data-state="shown"]')
-        .getByRole('button', { name: 'YES' })
-        .click();
-      await page.locator('.nav-page.nav-active [data-testid="home-page"][data-state="loaded"]').waitFor();
+      await signUpThroughForm(page, 'bench@example.com');
       const homeKiB = gzipKiB();
       row(
         'JavaScript loaded up to the home page (gzip, local backend)',
@@ -129,9 +121,16 @@ async function browserFigures() {
         '<= 1500 ms',
         cold <= 1500,
       );
+
+      await historyScrollFigure(browser, url, row).catch((error) =>
+        console.log(`history figure failed: ${error}`),
+      );
     } finally {
       await browser.close();
     }
+    await lighthouseFigures(url, executablePath, row).catch((error) =>
+      console.log(`Lighthouse failed: ${error}`),
+    );
   } finally {
     try {
       process.kill(-server.pid);

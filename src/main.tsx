@@ -4,9 +4,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import './theme.css';
 import { auth2, initGlobals } from './globals';
 import { OnboardingPage, pageFallbacks, pages } from './pages';
@@ -16,24 +13,33 @@ import type { AuthUser } from './platform/backend/ports';
 import { lockPortrait, styleSystemBars } from './platform/device/orientation';
 import { NavStack } from './platform/nav/nav';
 import { PageErrorBoundary } from './platform/nav/pageErrorBoundary';
+import { registerServiceWorker, takeWaitingUpdate } from './platform/offline/appUpdate';
 import { IonApp, setupIonic } from './platform/ui/ionic';
 import { installTestHooks } from './testHooks';
 import { SheetHost } from './Utilities/uBottomSheet';
 import { freshUser } from './Widgets/accountUser';
 import { installIdentitySheet } from './Widgets/identitySheet';
+import { SizedPicture } from './Widgets/sizedPicture';
+import { SPLASH_PICTURE, SPLASH_SIZES } from './Widgets/startPictures';
 
 type AuthState = { known: false } | { known: true; account: AuthUser | null };
 
 // The home page and the screens behind it are loaded on demand: the landing page needs none of them.
 const HomePage = pages.home;
 
+// The same markup as the splash that index.html paints before any script runs, so taking it over shows
+// no change.
 function Splash() {
   return (
-    <div
-      className="vantri-splash"
-      data-testid="splash"
-      style={{ backgroundImage: `url(${assetUrl('images/title_front_lever2.png')})` }}
-    />
+    <div className="vantri-splash" data-testid="splash">
+      <SizedPicture
+        path={SPLASH_PICTURE}
+        src={assetUrl(SPLASH_PICTURE)}
+        sizes={SPLASH_SIZES}
+        alt=""
+        fetchPriority="high"
+      />
+    </div>
   );
 }
 
@@ -87,6 +93,8 @@ function StartFailed({ error }: { error: unknown }) {
 }
 
 async function main() {
+  // A version downloaded during an earlier run starts now, before anything of this one runs.
+  if (await takeWaitingUpdate()) return;
   setupIonic();
   const root = createRoot(document.getElementById('root')!);
   let backendReady: Awaited<ReturnType<typeof createBackend>>;
@@ -99,13 +107,35 @@ async function main() {
   initGlobals(backendReady);
   installTestHooks(backendReady);
   void installIdentitySheet(backendReady);
+  await appStyles();
   root.render(
     <StrictMode>
       <Vantri />
     </StrictMode>,
   );
   styleSystemBars();
+  whenSettled(registerServiceWorker);
   await lockPortrait();
+}
+
+// index.html applies the built stylesheet when it arrives (so that it never holds up the splash); the
+// screens need it.
+function appStyles(): Promise<void> {
+  const link = document.querySelector<HTMLLinkElement>('link[data-app-styles]');
+  if (!link || link.sheet) return Promise.resolve();
+  return new Promise((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    // A stylesheet that failed to load will not come: show the app unstyled rather than not at all.
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
+// After the first screen has its pictures and the browser is idle.
+function whenSettled(run: () => void) {
+  const idle = () =>
+    window.requestIdleCallback ? window.requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 void main();

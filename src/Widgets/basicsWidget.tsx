@@ -13,17 +13,9 @@ function BasicsCard({ basics, user }: { basics: Skill; user: User }) {
   const nav = useNav();
   const learnBasicsButton = () => nav.open('progressions', { skill: basics, user });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button, so it cannot be one itself
-    <div
-      className="basics-card"
-      data-testid="basics-card"
-      role="button"
-      tabIndex={0}
-      onClick={learnBasicsButton}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') learnBasicsButton();
-      }}
-    >
+    // A tap anywhere on the card opens the basics; keyboards and screen readers use its button, the one
+    // control of the card (a card that were a button itself would hold a button in a button).
+    <div className="basics-card" data-testid="basics-card" onClick={learnBasicsButton}>
       <span className="basics-avatar">
         <img src={picture('images/coach.png')} alt="" />
       </span>

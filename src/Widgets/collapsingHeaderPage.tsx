@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { titleStyle } from './common';
 import './collapsingHeaderPage.css';
 import { picture } from './picture';
+import { SizedPicture } from './sizedPicture';
 
 const TOOLBAR = 56;
 // The last stretch of the collapse, over which the toolbar takes on the primary colour.
@@ -45,7 +46,7 @@ export function CollapsingHeaderPage({
   overlay?: ReactNode;
   /** After each scroll, with the scrolled element (e.g. to load more at its end). */
   onScroll?: (element: HTMLDivElement) => void;
-  /** The scrolling element, e.g. to bring the page back to its top. */
+  /** The scrolling element, e.g. to bring the page back to its top, or for a list that renders only the rows in view. */
   scrollRef?: Ref<HTMLDivElement>;
   /** Added to the root's class, for a page's own sizes. */
   className?: string;
@@ -84,10 +85,14 @@ export function CollapsingHeaderPage({
           style={headerHeight === undefined ? undefined : { height: headerHeight, minHeight: 0 }}
         >
           {titlePicture && failedPicture !== titlePicture ? (
-            <img
+            <SizedPicture
               className="chp-picture"
+              path={titlePicture}
               src={picture(titlePicture)}
+              sizes="100vw"
               alt=""
+              // The header is the largest thing on these pages: it loads first.
+              fetchPriority="high"
               data-testid="title-picture"
               onError={() => setFailedPicture(titlePicture)}
             />

@@ -5,6 +5,8 @@ export interface WorkoutProgressBarIndicatorProps {
   value?: number;
   backgroundColor: string;
   valueColor: string;
+  /** What the bar shows progress of, for screen readers. */
+  label?: string;
 }
 
 /** A flat linear indicator with rounded ends, filling its box. */
@@ -12,6 +14,7 @@ export function WorkoutProgressBarIndicator({
   value,
   backgroundColor,
   valueColor,
+  label = 'Progress',
 }: WorkoutProgressBarIndicatorProps) {
   const determinate = value !== undefined && Number.isFinite(value);
   const share = determinate ? Math.min(1, Math.max(0, value)) : 0;
@@ -20,6 +23,7 @@ export function WorkoutProgressBarIndicator({
       className={`workout-progress-indicator${determinate ? '' : ' indeterminate'}`}
       style={{ background: backgroundColor }}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={determinate ? Math.trunc(share * 100) : undefined}

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CoachSummary } from '../Model/coachSummary';
 import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
@@ -11,15 +11,9 @@ import { headerRing } from './circularProgress';
 import { CollapsingHeaderPage } from './collapsingHeaderPage';
 import { loadingWidget } from './common';
 import { DrawerScaffold, MenuButton } from './drawer';
-import { newLevelWidget } from './history/historyNewLevelWidget';
-import { HistoryOldLogEntryWidget } from './history/historyOldLogEntryWidget';
-import { restWidget } from './history/historyRestWidget';
-import { skillCompletedWidget } from './history/historySkillCompleted';
-import { HistoryWidget } from './history/historyWidget';
-import { monthWidget } from './history/monthWidget';
-import { yearWidget } from './history/yearWidget';
 import { createHistoryPager, type HistoryPageStore, type HistoryView } from './historyPaging';
-import { type TimelineRow, timelineRows } from './historyRows';
+import { type TimelineRowsOf, timelineRows } from './historyRows';
+import { TimelineRows } from './historyTimeline';
 import { picture } from './picture';
 import './historyPage.css';
 
@@ -48,6 +42,8 @@ export function HistoryPage({
   const [view, setView] = useState<HistoryView>({ isLoading: true });
   const [summaries, setSummaries] = useState<Summaries>({ loaded: false });
   const loadOlder = useRef<() => void>(() => {});
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const built = useRef<TimelineRowsOf>(undefined);
 
   // The page reads its history once, with the arguments it was opened with.
   // biome-ignore lint/correctness/useExhaustiveDependencies: opened once
@@ -66,7 +62,12 @@ export function HistoryPage({
     };
   }, []);
 
-  const rows = useMemo(() => (view.history ? timelineRows(view.history) : []), [view.history]);
+  const rows = useMemo(() => {
+    if (!view.history) return [];
+    const next = timelineRows(view.history, built.current);
+    built.current = { history: view.history, rows: next };
+    return next;
+  }, [view.history]);
 
   const onScroll = (el: HTMLDivElement) => {
     if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
@@ -95,16 +96,17 @@ export function HistoryPage({
         }
         onScroll={onScroll}
         scrollTestId="history-scroll"
+        scrollRef={setScrollElement}
       >
-        <CoachBadges summaries={summaries} onOpen={openSummary} />
-        <div className="history-spacer" />
-        {view.history && view.history.length === 0 ? (
-          <div className="history-empty" data-testid="history-empty">
-            Start working out, to see your workout history
-          </div>
-        ) : (
-          rows.map((row) => <Row key={row.key} row={row} />)
-        )}
+        <TimelineRows rows={rows} scrollElement={scrollElement}>
+          <CoachBadges summaries={summaries} onOpen={openSummary} />
+          <div className="history-spacer" />
+          {view.history && view.history.length === 0 ? (
+            <div className="history-empty" data-testid="history-empty">
+              Start working out, to see your workout history
+            </div>
+          ) : null}
+        </TimelineRows>
       </CollapsingHeaderPage>
     </DrawerScaffold>
   );
@@ -114,27 +116,6 @@ export function HistoryPage({
 const hideBrokenPicture = (event: React.SyntheticEvent<HTMLImageElement>) => {
   event.currentTarget.style.visibility = 'hidden';
 };
-
-function Row({ row }: { row: TimelineRow }): ReactNode {
-  switch (row.kind) {
-    case 'workout':
-      return <HistoryWidget entry={row.entry} />;
-    case 'oldLogEntry':
-      return <HistoryOldLogEntryWidget entry={row.entry} />;
-    case 'newLevel':
-      return newLevelWidget(row.entry);
-    case 'skillCompleted':
-      return skillCompletedWidget(row.entry);
-    case 'rest':
-      return restWidget(row.text);
-    case 'month':
-      return monthWidget(row.month);
-    case 'year':
-      return yearWidget(row.year, row.month);
-    default:
-      return null;
-  }
-}
 
 /** One badge per finished coach plan; a tap opens its summary. */
 function CoachBadges({

@@ -133,9 +133,29 @@ function rowOf(entry: HistoryEntry, key: number): TimelineRow {
   }
 }
 
-/** The rows of the merged history (oldest first), newest first. */
-export function timelineRows(history: readonly HistoryEntry[]): TimelineRow[] {
-  const rows: TimelineRow[] = new Array(history.length);
-  for (let i = 0; i < history.length; i++) rows[i] = rowOf(history[history.length - 1 - i], i);
+/** The rows of a merged history, kept to build the next merge's rows from. */
+export interface TimelineRowsOf {
+  history: readonly HistoryEntry[];
+  rows: readonly TimelineRow[];
+}
+
+/**
+ * The rows of the merged history (oldest first), newest first. Given the rows built before an older page was
+ * merged in front, only the older page's rows are made: the newer rows stay the very same objects (so the
+ * screen skips them), and the work does not grow with the rows already shown.
+ */
+export function timelineRows(history: readonly HistoryEntry[], previous?: TimelineRowsOf): TimelineRow[] {
+  const n = history.length;
+  let kept = previous ? previous.history.length : 0;
+  // The previous history must stand unchanged at the end (newest part) of this one.
+  if (kept > n) kept = 0;
+  for (let i = 1; i <= kept; i++) {
+    if (history[n - i] !== previous!.history[previous!.history.length - i]) {
+      kept = 0;
+      break;
+    }
+  }
+  const rows: TimelineRow[] = kept ? previous!.rows.slice(0, kept) : [];
+  for (let i = kept; i < n; i++) rows.push(rowOf(history[n - 1 - i], i));
   return rows;
 }

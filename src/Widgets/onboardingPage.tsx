@@ -8,9 +8,11 @@ import { FormMode } from '../services/formMode';
 import { primaryButtonStyle } from './common';
 import './onboardingPage.css';
 import { askQuit } from './quitSheet';
+import { SizedPicture } from './sizedPicture';
+import { LANDING_PICTURE, LANDING_SIZES } from './startPictures';
 
 const PAGES = [
-  { picture: 'images/handstand_dubai_2.jpg', title: 'Vantri', text: 'Learn impressive Calisthenics skills!' },
+  { picture: LANDING_PICTURE, title: 'Vantri', text: 'Learn impressive Calisthenics skills!' },
   { picture: 'images/color_front_lever.jpeg', title: 'Progressions', text: 'Learn skills step by step' },
   { picture: 'images/color_v-sit.jpg', title: 'History', text: 'Keep track of your workouts' },
 ] as const;
@@ -34,8 +36,11 @@ export function pagination(index: number) {
 /** The landing page while no account is signed in: three pictures to swipe through, and the two ways in. */
 export function OnboardingPage() {
   const nav = useNav();
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const [pageIndex, setPageIndex] = useState(0);
+  // The pictures off screen load once the first one has, so that nothing else shares its bandwidth.
+  const [restLoading, setRestLoading] = useState(false);
+  const firstDone = () => setRestLoading(true);
   const screenHeight = useWindowSize().height;
 
   useWillPop(askQuit);
@@ -62,23 +67,41 @@ export function OnboardingPage() {
   const diameter = 0.4 * screenHeight;
   return (
     <div className="onboarding" data-testid="onboarding-page">
-      <div className="onboarding-pager" ref={pager} onScroll={onScroll} data-testid="onboarding-pager">
-        {PAGES.map((page) => (
+      {/* Focusable, so that the pictures can be swiped through with the arrow keys too. */}
+      <section
+        className="onboarding-pager"
+        ref={pager}
+        onScroll={onScroll}
+        data-testid="onboarding-pager"
+        aria-label="Introduction"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard this way
+        tabIndex={0}
+      >
+        {PAGES.map((page, i) => (
           <section className="onboarding-page" key={page.title} aria-label={page.title}>
-            <img
-              className="onboarding-picture"
-              src={assetUrl(page.picture)}
-              alt=""
-              draggable={false}
-              style={{ width: diameter, height: diameter }}
-            />
+            {i === 0 || restLoading ? (
+              <SizedPicture
+                className="onboarding-picture"
+                path={page.picture}
+                src={assetUrl(page.picture)}
+                sizes={LANDING_SIZES}
+                alt=""
+                draggable={false}
+                style={{ width: diameter, height: diameter }}
+                {...(i === 0
+                  ? { fetchPriority: 'high', onLoad: firstDone, onError: firstDone }
+                  : { loading: 'lazy', fetchPriority: 'low' })}
+              />
+            ) : (
+              <span className="onboarding-picture" style={{ width: diameter, height: diameter }} />
+            )}
             <div className="onboarding-block">
               <h1 className="onboarding-title">{page.title}</h1>
               <p className="onboarding-text">{page.text}</p>
             </div>
           </section>
         ))}
-      </div>
+      </section>
       <div className="onboarding-bar">
         <button type="button" className="onboarding-login" onClick={() => openLogin(FormMode.LOGIN, 'LOGIN')}>
           LOGIN

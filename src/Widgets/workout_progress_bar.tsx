@@ -27,6 +27,7 @@ export function WorkoutProgressBar({ exercises, value, width }: WorkoutProgressB
           value={value}
           backgroundColor="rgba(0, 0, 0, 0.12)"
           valueColor="rgba(0, 0, 0, 0.26)"
+          label="Workout progress"
         />
       </div>
       <div className="workout-progress-bar-content">

@@ -210,6 +210,19 @@ describe('timeline rows', () => {
     expect(after.map((row) => row.kind)).toEqual(['month', 'workout', 'month', 'workout']);
   });
 
+  it('keeps the row objects of the newer entries when built from the rows before the merge', () => {
+    const newer = processHistoryPage([workout(at(2024, 4, 3))], fixedClock(at(2024, 4, 3)), older);
+    const olderPage = processHistoryPage([workout(at(2024, 3, 1))], fixedClock(at(2024, 4, 3)), older);
+    const before = timelineRows(newer);
+    const merged = [...olderPage, ...newer];
+    const after = timelineRows(merged, { history: newer, rows: before });
+    expect(after.slice(0, before.length).every((row, i) => row === before[i])).toBe(true);
+    expect(after).toEqual(timelineRows(merged));
+    // A history that does not end with the previous one is built anew.
+    const other = [...newer.slice(1), workout(at(2024, 4, 9))];
+    expect(timelineRows(other, { history: newer, rows: before })).toEqual(timelineRows(other));
+  });
+
   it('shows an unknown kind as an empty row', () => {
     expect(shown([entry(9, at(2024, 1, 1))])).toEqual(['empty']);
   });

@@ -1,10 +1,7 @@
 // The parts of Ionic the screens use: its Material look, the app root and the icons, straight from the
 // custom elements. The React wrapper package would bring along every component it wraps (tabs, router
 // outlet, nav...), which the app never renders.
-import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useEffect } from 'react';
 
 declare module 'react' {
   namespace JSX {
@@ -24,13 +21,21 @@ declare module 'react' {
   }
 }
 
+let defined: Promise<void> | undefined;
+
 /** Once at start-up, before the first screen. */
 export function setupIonic(): void {
   // The custom-elements build shows elements at once; without this class Ionic's CSS hides them.
   document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'md' });
-  defineIonApp();
-  defineIonIcon();
+}
+
+/**
+ * Defines Ionic's elements, on the first screen that shows an icon (the landing page shows none). Until then
+ * an `ion-app` or `ion-icon` keeps its place by theme.css alone, so nothing moves when the definitions arrive.
+ */
+export function defineIonic(): Promise<void> {
+  defined ??= import('./ionicElements').then((m) => m.defineIonicElements());
+  return defined;
 }
 
 export function IonApp({ className, children }: { className?: string; children: ReactNode }) {
@@ -45,5 +50,6 @@ export function IonIcon(props: {
   'aria-hidden'?: boolean | 'true' | 'false';
   'aria-label'?: string;
 }) {
+  useEffect(() => void defineIonic(), []);
   return <ion-icon {...props} />;
 }

@@ -1,0 +1,33 @@
+/// <reference lib="webworker" />
+// The service worker: the whole app (shell, catalogue files, sound, every picture) is kept for offline use.
+// A new version waits until the app starts with no other window open (platform/offline/appUpdate.ts), so
+// a page that is running, a workout for example, never gets its files swapped underneath it.
+import { clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { TAKE_OVER, type TakeOverReply } from './platform/offline/updateMessages';
+
+declare const self: ServiceWorkerGlobalScope;
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+// The first version takes the window that installed it at once, so the pages it has not loaded yet come
+// from the cache too. Later versions only activate through TAKE_OVER, when no other window runs.
+clientsClaim();
+
+// Every address of the app opens the app; the exercise videos are files, fetched and cached by the app.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/WorkoutVideos\//] }),
+);
+
+self.addEventListener('message', (event) => {
+  if (event.data?.type !== TAKE_OVER) return;
+  const reply = (answer: TakeOverReply) => event.ports[0]?.postMessage(answer);
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
+      if (windows.length > 1) return reply('busy');
+      await self.skipWaiting();
+      reply('taken');
+    }),
+  );
+});
