@@ -2,24 +2,10 @@ import { expect, test } from '@playwright/test';
 import { card, openWorkoutsPage, pick, type StoredOwnWorkout, snack } from '../e2e/ownWorkoutSteps';
 import { shot, top } from '../e2e/shellSteps';
 import { runToResult } from '../e2e/workoutSteps';
-import { currentUid, home, onServer, signUpWithNames } from './steps';
+import { currentUid, home, listOnServer, signUpWithNames } from './steps';
 
-const PROJECT = 'demo-vantri';
-
-/** The account's own workouts as the Firestore emulator holds them, past the rules. */
-async function workoutsOnServer(uid: string): Promise<StoredOwnWorkout[]> {
-  const response = await fetch(
-    `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${PROJECT}/databases/(default)/documents/OwnWorkouts/${uid}/OwnWorkoutsOfUser`,
-    { headers: { Authorization: 'Bearer owner' } },
-  );
-  if (!response.ok) throw new Error(`listing the own workouts: ${response.status}`);
-  const { documents = [] } = (await response.json()) as { documents?: { name: string }[] };
-  return Promise.all(
-    documents.map(
-      async (d) => (await onServer(d.name.split('/documents/')[1])) as unknown as StoredOwnWorkout,
-    ),
-  );
-}
+const workoutsOnServer = async (uid: string) =>
+  (await listOnServer(`OwnWorkouts/${uid}/OwnWorkoutsOfUser`)) as unknown as StoredOwnWorkout[];
 
 const MARGARET = {
   firstName: 'Margaret',
