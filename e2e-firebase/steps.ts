@@ -26,16 +26,30 @@ function plain(value: Value): unknown {
   return Object.fromEntries(Object.entries(value.mapValue.fields ?? {}).map(([k, v]) => [k, plain(v)]));
 }
 
-/** A document as the Firestore emulator holds it, or undefined when there is none. */
-export async function onServer(path: string): Promise<Record<string, unknown> | undefined> {
-  const response = await fetch(
+const fromEmulator = (path: string) =>
+  fetch(
     `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/${PROJECT}/databases/(default)/documents/${path}`,
     { headers: { Authorization: 'Bearer owner' } },
   );
+
+const fieldsOf = (fields: Record<string, Value> | undefined) =>
+  plain({ mapValue: { fields } }) as Record<string, unknown>;
+
+/** A document as the Firestore emulator holds it, or undefined when there is none. */
+export async function onServer(path: string): Promise<Record<string, unknown> | undefined> {
+  const response = await fromEmulator(path);
   if (response.status === 404) return undefined;
   if (!response.ok) throw new Error(`reading ${path} from the emulator: ${response.status}`);
   const { fields } = (await response.json()) as { fields?: Record<string, Value> };
-  return plain({ mapValue: { fields } }) as Record<string, unknown>;
+  return fieldsOf(fields);
+}
+
+/** The documents of a collection as the Firestore emulator holds them, in its order. */
+export async function listOnServer(path: string): Promise<Record<string, unknown>[]> {
+  const response = await fromEmulator(path);
+  if (!response.ok) throw new Error(`listing ${path} on the emulator: ${response.status}`);
+  const { documents = [] } = (await response.json()) as { documents?: { fields?: Record<string, Value> }[] };
+  return documents.map((d) => fieldsOf(d.fields));
 }
 
 export async function currentUid(page: Page): Promise<string> {

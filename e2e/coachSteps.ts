@@ -71,20 +71,46 @@ export async function chooseGoal(page: Page, slot: number, skillId: number): Pro
   await expect(wizard(page).getByTestId(`goal-slot-${slot}`)).toHaveAttribute('data-skill', String(skillId));
 }
 
-/** Through the whole wizard with the given time and goals 1 to 3, to the new home page's plan. */
+/**
+ * Through the whole wizard: the days and minutes, goals 1 to 3, the focus, one goal's current level and the
+ * basics level when given; then the preview's "Next" to the new home page's plan.
+ */
 export async function configureCoach(
   page: Page,
-  choice: { days: number; minutes: number; goals: [number, number, number] },
+  choice: {
+    days: number;
+    minutes: number;
+    goals: [number, number, number];
+    focus?: 'strength' | 'muscle' | 'endurance';
+    /** A goal skill and the level row to mark as its current one. */
+    current?: [number, number];
+    basics?: 'beginner' | 'intermediate' | 'advanced';
+  },
 ): Promise<void> {
   await atStep(page, 1, 'Available Time');
   const w = wizard(page);
   await w.getByTestId(`days-chip-${choice.days}`).click();
   await w.getByTestId(`minutes-chip-${choice.minutes}`).click();
+  await expect(w.getByTestId(`days-chip-${choice.days}`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(w.getByTestId(`minutes-chip-${choice.minutes}`)).toHaveAttribute('aria-pressed', 'true');
   await next(page);
   await atStep(page, 2, 'Your Goals');
   for (const [i, id] of choice.goals.entries()) await chooseGoal(page, i + 1, id);
+  if (choice.focus) {
+    await w.getByTestId(`focus-chip-${choice.focus}`).click();
+    await expect(w.getByTestId(`focus-chip-${choice.focus}`)).toHaveAttribute('aria-pressed', 'true');
+  }
   await next(page);
   await atStep(page, 3, 'Set your current level');
+  if (choice.current) {
+    const row = w.getByTestId(`level-row-${choice.current[0]}-${choice.current[1]}`);
+    await row.click();
+    await expect(row).toHaveAttribute('data-current', 'true');
+  }
+  if (choice.basics) {
+    await w.getByTestId(`basics-level-${choice.basics}`).click();
+    await expect(w.getByTestId(`basics-level-${choice.basics}`)).toHaveAttribute('data-selected', 'true');
+  }
   await next(page);
   await atStep(page, 4, 'Your 6 week plan');
   await next(page);

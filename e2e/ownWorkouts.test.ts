@@ -1,55 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { HookWindow } from './hooks';
+import { card, openWorkoutsPage, pick, picker, snack, storedWorkouts } from './ownWorkoutSteps';
 import { shot, top } from './shellSteps';
 import { runToResult, signUp } from './workoutSteps';
 
-type Stored = {
-  workoutName: string;
-  plan: {
-    name: string;
-    set: number;
-    dynamicExercise?: boolean;
-    exerciseState: { lastSetResult: number[]; currentSetResult?: number[] };
-  }[];
-  warmUp: { name: string }[];
-  stretching: { name: string }[];
-};
-
-async function storedWorkouts(page: Page): Promise<Stored[]> {
-  return page.evaluate(async () => {
-    const { backend } = (window as unknown as HookWindow).__vantri;
-    const uid = backend.auth.currentUser()!.uid;
-    return (await backend.store.list(['OwnWorkouts', uid, 'OwnWorkoutsOfUser'])).map(
-      (d) => d.data as unknown as Stored,
-    );
-  });
-}
-
-async function openWorkoutsPage(page: Page): Promise<Locator> {
-  await top(page).getByTestId('menu-button').click();
-  await top(page).locator('.drawer.open').getByRole('button', { name: 'Workouts', exact: true }).click();
-  return top(page).getByTestId('workouts-body');
-}
-
 const back = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__vantri.nav()?.back());
 
-function picker(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"][data-state="shown"]`);
-}
-
-async function pick(page: Page, add: string, testId: string, name: string, search?: string): Promise<void> {
-  await top(page).getByRole('button', { name: add, exact: true }).click();
-  const sheet = picker(page, testId);
-  if (search) await sheet.getByRole('searchbox').fill(search);
-  await sheet
-    .getByTestId('picker-tile')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click();
-  await expect(page.getByTestId(testId)).toHaveCount(0);
-}
-
-const card = (editor: Locator, name: string) =>
-  editor.locator(`[data-testid="exercise-card"][data-name="${name}"]`);
 /** Drags a main card by its handle to just above another, step by step with the clock running. */
 async function dragAbove(page: Page, moved: Locator, target: Locator): Promise<void> {
   // The page has finished sliding in.
@@ -68,8 +24,6 @@ async function dragAbove(page: Page, moved: Locator, target: Locator): Promise<v
   await page.mouse.up();
   await page.clock.runFor(400);
 }
-
-const snack = (page: Page) => page.getByTestId('snack-plain');
 
 test('own workouts: create, run, edit, run again, delete one, delete all', async ({ page }) => {
   await page.clock.install();

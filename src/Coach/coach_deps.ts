@@ -8,7 +8,7 @@ import type { ExerciseList } from '../Model/exerciseList';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
 import type { CoachConfigEntry, CoachHistoryWrite } from '../Persistence/documents';
-import type { LoadResult } from '../Persistence/loadResult';
+import type { CreateResult, LoadResult } from '../Persistence/loadResult';
 import { Persistence } from '../Persistence/persistence';
 import { type Clock, systemClock } from '../platform/clock';
 
@@ -21,6 +21,8 @@ export interface CoachCatalogue {
 
 export interface CoachStore {
   saveCoachPlan(userID: string, plan: CoachPlan): Promise<void>;
+  /** Stores a new plan only where none is stored; a plan stored meanwhile comes back instead. */
+  createCoachPlanIfMissing(userID: string, plan: CoachPlan): Promise<CreateResult<CoachPlan>>;
   /** Absent when the read failed; an empty list when nothing is stored. */
   loadCoachHistoryPlans(userID: string): Promise<CoachPlan[] | undefined>;
   loadCoachConfig(userID: string): Promise<CoachConfig | undefined>;

@@ -409,13 +409,22 @@ export const CoachInit = {
     return false;
   },
 
-  /**
-   * Generates the user's plan (or continues the newest finished one of the same shape), starts storing it
-   * and gives it. The plan shares no record with the skill list, the user's states or the history, nor
-   * between its own days: it is what storing and reading it back would give.
-   */
+  /** Generates the user's plan as `initCoachPlan` does, and starts storing it. */
   async initCoachPlan(user: User, skills: SkillList, _plan: CoachPlan | undefined, config: CoachConfig) {
-    const { catalogue, store, clock } = CoachInit.deps;
+    const plan = await CoachInit.generateCoachPlan(user, skills, config);
+    CoachInit.deps.store
+      .saveCoachPlan(user.userID, plan)
+      .catch((error) => log('Error on saveCoachPlan: ', error));
+    return plan;
+  },
+
+  /**
+   * Generates the user's plan (or continues the newest finished one of the same shape) without storing it.
+   * The plan shares no record with the skill list, the user's states or the history, nor between its own
+   * days: it is what storing and reading it back would give.
+   */
+  async generateCoachPlan(user: User, skills: SkillList, config: CoachConfig): Promise<CoachPlan> {
+    const { catalogue, clock } = CoachInit.deps;
     CoachInit.coachConfig = config;
     CoachInit.exerciseCatalogue = await catalogue.loadExercises();
     CoachInit.basicProgressions = await catalogue.loadBasicProgressions();
@@ -437,7 +446,6 @@ export const CoachInit = {
         start: clock.now(),
       });
     }
-    store.saveCoachPlan(user.userID, plan).catch((error) => log('Error on saveCoachPlan: ', error));
     return plan;
   },
 

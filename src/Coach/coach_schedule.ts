@@ -163,7 +163,10 @@ function scheduleFingerprint(plan: SchedulePlan): string {
 
 export type CoachLoad =
   | { status: 'noConfig' }
-  /** The stored plan could not be read: nothing is generated over it; the page offers to try again. */
+  /**
+   * The stored plan could not be read, or whether one is stored could not be told: nothing is generated over
+   * it; the page offers to try again.
+   */
   | { status: 'planUnreadable'; config: CoachConfig }
   | {
       status: 'ready';
@@ -193,8 +196,14 @@ export async function loadCoachData(
   const stored = await deps.store.loadCoachPlanResult(user.userID);
   let plan: CoachPlan;
   if (stored.status === 'found') plan = stored.value;
-  else if (stored.status === 'missing') plan = await CoachInit.initCoachPlan(user, skills, undefined, config);
-  else {
+  else if (stored.status === 'missing') {
+    // The read may be wrong about "missing" (a stale cache, a slow server): the new plan is stored only where
+    // none is, and a plan stored meanwhile is the one followed.
+    const fresh = await CoachInit.generateCoachPlan(user, skills, config);
+    const created = await deps.store.createCoachPlanIfMissing(user.userID, fresh);
+    if (created.status === 'failed') return { status: 'planUnreadable', config };
+    plan = created.status === 'created' ? fresh : created.value;
+  } else {
     log('error on loachCoachPlan: ', stored.error);
     return { status: 'planUnreadable', config };
   }

@@ -20,7 +20,7 @@ import {
   readCollection,
   readRecordAt,
 } from './documentAccess';
-import type { LoadResult } from './loadResult';
+import { type CreateResult, type LoadResult, UnreadableRecordError } from './loadResult';
 
 const userDoc = (userID: string) => ['User', checkUid(userID)];
 const coachConfigDoc = (userID: string) => ['CoachConfig', checkUid(userID)];
@@ -112,9 +112,31 @@ export async function saveUserConfirmed(user: User): Promise<boolean> {
   }
 }
 
-/** A creation of the user record: created, the record already stored (read with its rules), or failed. */
-export type CreateUserResult =
-  { status: 'created' } | { status: 'exists'; value: User } | { status: 'failed'; error: unknown };
+export type CreateUserResult = CreateResult<User>;
+
+/**
+ * Writes a record only where none is stored, deciding on the store's state, not on an earlier read (which
+ * may have been wrong about "missing"); a stored record comes back read with `fromJson`.
+ */
+async function createIfMissing<T>(
+  path: readonly string[],
+  map: JsonObject,
+  fromJson: (json: unknown) => T,
+  errorLine: string,
+): Promise<CreateResult<T>> {
+  const created = await backend().store.create(path, map);
+  if (created.status !== 'exists') {
+    if (created.status === 'failed') log(`${errorLine}${created.error}`);
+    return created;
+  }
+  try {
+    return { status: 'exists', value: fromJson(created.data) };
+  } catch (error) {
+    // Stored but unreadable: still not to be written over.
+    log(`${errorLine}${error}`);
+    return { status: 'failed', error: new UnreadableRecordError(path.join('/'), error) };
+  }
+}
 
 /**
  * Stores `user` as the account's record only when none is stored. For the places that write a fresh record
@@ -134,20 +156,9 @@ export async function createUserIfMissing(user: User): Promise<CreateUserResult>
     log(`Error on createUserIfMissing: ${error}`);
     return { status: 'failed', error };
   }
-  const created = await backend().store.create(path, map);
-  if (created.status !== 'exists') {
-    if (created.status === 'failed') log(`Error on createUserIfMissing: ${created.error}`);
-    return created;
-  }
-  try {
-    const stored = User.fromJson(created.data);
-    stored.userID = user.userID;
-    return { status: 'exists', value: stored };
-  } catch (error) {
-    // Stored but unreadable: still not to be written over.
-    log(`Error on createUserIfMissing: ${error}`);
-    return { status: 'failed', error };
-  }
+  const created = await createIfMissing(path, map, User.fromJson, 'Error on createUserIfMissing: ');
+  if (created.status === 'exists') created.value.userID = user.userID;
+  return created;
 }
 
 /** The user record; missing and failed told apart, for callers that would write a fresh one. */
@@ -244,6 +255,28 @@ export async function saveCoachPlan(userID: string, plan: CoachPlan): Promise<vo
   if (!map) return;
   log('savecoachPlanToFirestore');
   await write(() => coachPlanDoc(userID), map, 'Error on saveCoachPlanToFirestore: ');
+}
+
+/**
+ * Stores a new plan only when none is stored: the read that found none may have been wrong. A plan stored
+ * meanwhile comes back instead; offline the cloud store cannot tell, and the creation is failed.
+ */
+export async function createCoachPlanIfMissing(
+  userID: string,
+  plan: CoachPlan,
+): Promise<CreateResult<CoachPlan>> {
+  log('saveCoachPlan');
+  const map = encode(plan, encodeCoachPlanDocument, 'Error on saveCoach-Plan: ');
+  if (!map) return { status: 'failed', error: new Error('the plan cannot be encoded') };
+  log('savecoachPlanToFirestore');
+  let path: readonly string[];
+  try {
+    path = coachPlanDoc(userID);
+  } catch (error) {
+    log(`Error on saveCoachPlanToFirestore: ${error}`);
+    return { status: 'failed', error };
+  }
+  return createIfMissing(path, map, CoachPlan.fromJson, 'Error on saveCoachPlanToFirestore: ');
 }
 
 /** The current coach plan; missing and failed told apart, for callers that would write a fresh one. */

@@ -6,6 +6,13 @@ export type LoadResult<T> =
   { status: 'found'; value: T } | { status: 'missing' } | { status: 'failed'; error: unknown };
 
 /**
+ * A creation of a record "when missing": created, the record already stored (read with its rules), or
+ * failed, when nothing was written.
+ */
+export type CreateResult<T> =
+  { status: 'created' } | { status: 'exists'; value: T } | { status: 'failed'; error: unknown };
+
+/**
  * The failure of a read that reached a stored document but could not make a record of it: trying again
  * will not help, unlike a read that could not reach the store.
  */

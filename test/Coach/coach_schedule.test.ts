@@ -216,16 +216,40 @@ describe('loading the coach page', () => {
     expect(deps.store.saved).toEqual([]);
   });
 
-  it('with a configuration and no stored plan: a new plan, stored, its first day due', async () => {
+  it('with a configuration and no stored plan: a new plan, created, its first day due', async () => {
     const deps = setup({ storedConfig: config(), plan: { status: 'missing' } });
     const load = await loadCoachData(u, skillList(), deps);
     expect(load.status).toBe('ready');
     if (load.status !== 'ready') return;
-    expect(deps.store.saved).toEqual([load.plan]);
+    expect(deps.store.created).toEqual([load.plan]);
+    expect(deps.store.saved).toEqual([]);
     expect(load).toMatchObject({
       coachCompleted: false,
       selection: { selectedDay: 1, dueDay: 1, daysOverdue: 0 },
     });
+  });
+
+  it('a read that wrongly said "no plan": the plan stored meanwhile is followed, and nothing written over it', async () => {
+    const stored = makePlan('2024-03-31') as CoachPlan;
+    const deps = setup({
+      storedConfig: config(),
+      plan: { status: 'missing' },
+      createFinds: { status: 'exists', value: stored },
+    });
+    const load = await loadCoachData(u, skillList(), deps);
+    expect(load.status === 'ready' && load.plan).toBe(stored);
+    expect(deps.store.created).toEqual([]);
+    expect(deps.store.saved).toEqual([]);
+  });
+
+  it('a new plan that cannot be created (offline: whether one is stored is unknown) is not shown', async () => {
+    const deps = setup({
+      storedConfig: config(),
+      plan: { status: 'missing' },
+      createFinds: { status: 'failed', error: new Error('offline') },
+    });
+    expect(await loadCoachData(u, skillList(), deps)).toEqual({ status: 'planUnreadable', config: config() });
+    expect(deps.store.saved).toEqual([]);
   });
 
   it('a plan read that failed is not "no plan": nothing is generated or written over it', async () => {

@@ -204,6 +204,25 @@ describe('coach configuration and plan', () => {
     expect((await Persistence.loadCoachConfigEntry(h.uid))?.awaitsConfirmation).toBe(false);
   });
 
+  it('a new plan is created only where none is stored; a stored one, readable or not, is left as it is', async () => {
+    const h = await signedIn();
+    const plan = fullCoachPlan();
+    expect(await Persistence.createCoachPlanIfMissing(h.uid, plan)).toEqual({ status: 'created' });
+    const other = { ...fullCoachPlan(), currentWeek: 4 };
+    expect(await Persistence.createCoachPlanIfMissing(h.uid, other)).toEqual({
+      status: 'exists',
+      value: plan,
+    });
+    expect(await Persistence.loadCoachPlan(h.uid)).toEqual(plan);
+
+    const broken = { weeks: 'not a list', currentWeek: 2 };
+    await backend().store.set(['CoachPlan', h.uid], broken);
+    const unreadable = await Persistence.createCoachPlanIfMissing(h.uid, plan);
+    expect(unreadable.status).toBe('failed');
+    expect(await stored(['CoachPlan', h.uid])).toEqual({ status: 'found', data: broken });
+    expect(lines.some((l) => l.startsWith('Error on saveCoachPlanToFirestore: '))).toBe(true);
+  });
+
   it('a plan that cannot be encoded is not written', async () => {
     const h = await signedIn();
     await Persistence.saveCoachPlan(h.uid, {

@@ -12,6 +12,7 @@ import {
   setLogLevel,
 } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { encodeCoachPlanDocument } from '../../src/Model/coachPlanDocument';
 import type { HistoryEntry } from '../../src/Model/historyEntry';
 import { User } from '../../src/Model/user';
 import { Persistence } from '../../src/Persistence/persistence';
@@ -33,8 +34,8 @@ setLogLevel('silent');
 let apps = 0;
 const opened: FirebaseApp[] = [];
 
-/** Installs a backend whose store is Firestore as `uid`; auth and files are not used by these operations. */
-function installAs(uid: string): Firestore {
+/** Firestore as `uid` on a device of its own. */
+function firestoreAs(uid: string): Firestore {
   const app = initializeApp({ projectId: 'demo-vantri', apiKey: 'demo-key' }, `persistence-${++apps}`);
   opened.push(app);
   const db = initializeFirestore(app, {
@@ -42,6 +43,12 @@ function installAs(uid: string): Firestore {
   });
   const { host, port } = emulatorHost();
   connectFirestoreEmulator(db, host, port, { mockUserToken: { user_id: uid } });
+  return db;
+}
+
+/** Installs a backend whose store is Firestore as `uid`; auth and files are not used by these operations. */
+function installAs(uid: string): Firestore {
+  const db = firestoreAs(uid);
   const backend: Backend = {
     kind: 'firebase',
     store: createFirestoreStore(db),
@@ -133,6 +140,25 @@ describe('the data layer on Firestore', () => {
     expect(await Persistence.loadOwnWorkouts(uid)).toHaveLength(2);
     expect(await Persistence.deleteOwnWorkouts(uid)).toBe(true);
     expect(await Persistence.loadOwnWorkouts(uid)).toEqual([]);
+  });
+
+  it('a device whose cache knows of no plan never stores a new one over the plan stored elsewhere', async () => {
+    const uid = `erin${Date.now()}`;
+    const db = installAs(uid);
+    expect(await Persistence.loadCoachPlanResult(uid)).toEqual({ status: 'missing' });
+    // Another device stores a plan and trains on it.
+    const trained = { ...fullCoachPlan(), completeTotalTime: 3600 };
+    await createFirestoreStore(firestoreAs(uid)).set(['CoachPlan', uid], encodeCoachPlanDocument(trained));
+    const fresh = fullCoachPlan();
+
+    await disableNetwork(db);
+    expect(await Persistence.loadCoachPlanResult(uid)).toEqual({ status: 'missing' });
+    await enableNetwork(db);
+    expect(await Persistence.createCoachPlanIfMissing(uid, fresh)).toEqual({
+      status: 'exists',
+      value: trained,
+    });
+    expect(await Persistence.loadCoachPlan(uid)).toEqual(trained);
   });
 
   it('refuses another account the documents of this one', async () => {

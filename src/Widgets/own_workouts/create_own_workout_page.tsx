@@ -22,7 +22,7 @@ import {
   simplePickerShown,
 } from '../exerciseFilters';
 import { picture } from '../picture';
-import { loadCustomWorkouts } from './customWorkoutsNotifier';
+import { showSavedWorkout } from './customWorkoutsNotifier';
 import {
   buildOwnWorkout,
   DEFAULT_PAUSE,
@@ -126,8 +126,8 @@ export function CreateOwnWorkoutPage({ user, workout }: { user: User; workout?: 
     try {
       if (workout) await Persistence.updateOwnWorkout(user.userID, built.workout);
       else if (!(await Persistence.saveOwnWorkout(user.userID, built.workout))) throw new Error('not stored');
-      // The workouts page shows its card from the list as stored now.
-      await loadCustomWorkouts(user.userID).catch((error) => log(`Error on loadCustomWorkouts: ${error}`));
+      // The workouts page opened next shows its card from the list with this workout.
+      showSavedWorkout(user.userID, built.workout);
       UBottomSheet.plainSnackBar('Workout saved!');
       void nav.open('routines', { user });
     } catch (error) {

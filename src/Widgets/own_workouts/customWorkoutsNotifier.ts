@@ -1,5 +1,5 @@
 // The process-wide list of the user's own workouts as last loaded; it decides which own-workout card the
-// workouts page shows. Only loadCustomWorkouts fills it. It belongs to one account: a sign-out (or another
+// workouts page shows. loadCustomWorkouts fills it, and a save adds the saved workout. It belongs to one account: a sign-out (or another
 // account signing in) clears it, so the next account on the device never sees the previous one's workouts.
 import { auth2 } from '../../globals';
 import type { Progress } from '../../Model/progress';
@@ -13,7 +13,7 @@ export interface CustomWorkouts {
 }
 
 let state: CustomWorkouts = { workouts: [] };
-// Raised on every clear, so that a load still running for the previous account is dropped.
+// Raised on every clear and save, so that a load still running from before is dropped.
 let generation = 0;
 const listeners = new Set<() => void>();
 let following: (() => void) | undefined;
@@ -63,4 +63,14 @@ export async function loadCustomWorkouts(
   const workouts = await load(userID);
   if (started !== generation) return;
   publish({ owner: userID, workouts: [...workouts] });
+}
+
+/**
+ * A workout just stored on this device: the list holds it at once (in place of its older version), with no
+ * read of the store, which on the cloud backend waits for the server as long as it cannot be reached.
+ */
+export function showSavedWorkout(userID: string, workout: Progress): void {
+  generation += 1;
+  const others = customWorkoutsNotifier.workoutsOf(userID).filter((w) => w.workoutID !== workout.workoutID);
+  publish({ owner: userID, workouts: [...others, workout] });
 }

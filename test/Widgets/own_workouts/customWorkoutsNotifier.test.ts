@@ -6,6 +6,7 @@ import {
   customWorkoutsNotifier,
   followAccount,
   loadCustomWorkouts,
+  showSavedWorkout,
 } from '../../../src/Widgets/own_workouts/customWorkoutsNotifier';
 
 const workout = (workoutName: string) =>
@@ -85,5 +86,27 @@ describe('the own-workouts notifier', () => {
     finish(stored.alice);
     await loading;
     expect(customWorkoutsNotifier.value).toEqual({ workouts: [] });
+  });
+
+  it('holds a saved workout at once, in place of its older version, and drops a load from before the save', async () => {
+    let finish: (list: Progress[]) => void = () => {};
+    const loading = loadCustomWorkouts('bob', () => new Promise((resolve) => (finish = resolve)));
+    const saved = workout('Legs');
+    showSavedWorkout('bob', saved);
+    expect(customWorkoutsNotifier.workoutsOf('bob')).toEqual([saved]);
+    // The read started before the save answers with the list as it was.
+    finish([]);
+    await loading;
+    expect(customWorkoutsNotifier.workoutsOf('bob')).toEqual([saved]);
+
+    const other = workout('Core');
+    showSavedWorkout('bob', other);
+    const edited = { ...saved, workoutName: 'Legs & Core' };
+    showSavedWorkout('bob', edited);
+    expect(customWorkoutsNotifier.workoutsOf('bob').map((w) => w.workoutName)).toEqual([
+      'Core',
+      'Legs & Core',
+    ]);
+    expect(customWorkoutsNotifier.workoutsOf('alice')).toEqual([]);
   });
 });

@@ -1,0 +1,79 @@
+import { expect, test } from '@playwright/test';
+import { coachBody, configureCoach, openCoachFromDrawer, type StoredPlan } from '../e2e/coachSteps';
+import { shot } from '../e2e/shellSteps';
+import { currentUid, home, onServer, signUpWithNames } from './steps';
+
+const FRONT_LEVER = 2;
+const HANDSTAND = 7;
+const PISTOL_SQUAT = 12;
+
+const KATHERINE = {
+  firstName: 'Katherine',
+  lastName: 'Johnson',
+  email: 'katherine@example.com',
+  password: 'orbit-62',
+};
+
+test('the coach wizard of a new account stores its configuration and plan on the server; a reload shows the same plan', async ({
+  page,
+}) => {
+  // Monday, 6 May 2024, 9:00 in Berlin.
+  await page.clock.install({ time: new Date('2024-05-06T09:00:00+02:00') });
+  await signUpWithNames(page, KATHERINE);
+  const uid = await currentUid(page);
+
+  // A sign-up opens the skills; the drawer's Coach shows the start page.
+  await openCoachFromDrawer(page);
+  await (await coachBody(page, 'start')).getByRole('button', { name: 'Start', exact: true }).click();
+  await configureCoach(page, {
+    days: 3,
+    minutes: 90,
+    goals: [FRONT_LEVER, HANDSTAND, PISTOL_SQUAT],
+    focus: 'endurance',
+    current: [HANDSTAND, 2],
+    basics: 'beginner',
+  });
+  const body = await coachBody(page, 'plan');
+  await expect(body.getByTestId('day-tile-1')).toHaveAttribute('data-due', 'true');
+  await expect(body.getByTestId('day-tile-1').getByTestId('day-tile-top')).toHaveText('06.05');
+  await shot(page, 'firebase-coach-plan');
+
+  // What the server holds, not the device's cache.
+  await expect
+    .poll(() => onServer(`CoachConfig/${uid}`))
+    .toMatchObject({
+      daysPerWeek: 3,
+      minutesPerWorkout: 90,
+      basicGoal: 'endurance',
+      level: 'beginner',
+      skillGoal1: FRONT_LEVER,
+      skillGoal2: HANDSTAND,
+      skillGoal3: PISTOL_SQUAT,
+    });
+  await expect.poll(async () => (await onServer(`CoachPlan/${uid}`)) !== undefined).toBe(true);
+  const stored = (await onServer(`CoachPlan/${uid}`)) as unknown as StoredPlan;
+  expect(stored.currentWeek).toBe(1);
+  expect(stored.weeks).toHaveLength(6);
+  const first = stored.weeks[0].days[0];
+  expect(first.restDay).toBe(false);
+  expect(first.scheduledFor.slice(0, 10)).toBe('2024-05-06');
+  await expect(body.getByTestId('workout-name')).toHaveText(first.workout!.workoutName);
+  // The level set in the wizard went to the user's record.
+  await expect
+    .poll(async () => {
+      const user = (await onServer(`User/${uid}`)) as {
+        skillState?: { skillID: number; currentProgress: number }[];
+      };
+      return user?.skillState?.find((s) => s.skillID === HANDSTAND)?.currentProgress;
+    })
+    .toBe(1);
+
+  // A reload reads the same plan back and writes nothing new over it.
+  await page.reload();
+  await expect(home(page)).toHaveAttribute('data-state', 'loaded', { timeout: 30_000 });
+  const reloaded = await coachBody(page, 'plan');
+  await expect(reloaded.getByTestId('day-tile-1').getByTestId('day-tile-top')).toHaveText('06.05');
+  await expect(reloaded.getByTestId('workout-name')).toHaveText(first.workout!.workoutName);
+  expect(await onServer(`CoachPlan/${uid}`)).toEqual(stored);
+  await shot(page, 'firebase-coach-plan-after-reload');
+});
