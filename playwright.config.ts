@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
@@ -9,7 +10,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   outputDir: 'e2e-results',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Half the cores: every worker drives its own Chromium, and timers of a busy machine make tests flaky.
+  workers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],

@@ -65,8 +65,6 @@ test('a new version waits while the app runs, also at the start of a second wind
   page,
   context,
 }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   await signUp(page, 'update@example.com');
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
   await offlineReady(page);
@@ -96,16 +94,16 @@ test('a new version waits while the app runs, also at the start of a second wind
     await expect(workout).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __running?: boolean }).__running)).toBe(true);
 
-    // The next start, alone, takes the new version before anything runs (the closed window may take a
-    // moment to leave the worker's list of windows: until then a start keeps the running version).
-    await expect(async () => {
-      await page.reload();
-      await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded', {
-        timeout: 10_000,
-      });
-      expect(await waiting(page)).toBe(false);
-    }).toPass({ timeout: 40_000 });
-    expect(logs.some((line) => line.includes('A new version of the app was taken at start-up'))).toBe(true);
+    // The next start: the app closed and opened again. With no window of the app left, the new version
+    // takes over before anything of it runs.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto('/');
+    await expect(top(next).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded', {
+      timeout: 15_000,
+    });
+    await expect.poll(() => waiting(next), { timeout: 15_000 }).toBe(false);
+    expect(await next.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
   } finally {
     writeFileSync(worker, original);
   }

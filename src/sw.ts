@@ -5,7 +5,7 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { TAKE_OVER, type TakeOverReply } from './platform/offline/updateMessages';
+import { TAKE_OVER, TAKE_OVER_FRESH_MS, type TakeOverReply } from './platform/offline/updateMessages';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -23,9 +23,14 @@ registerRoute(
 self.addEventListener('message', (event) => {
   if (event.data?.type !== TAKE_OVER) return;
   const reply = (answer: TakeOverReply) => event.ports[0]?.postMessage(answer);
+  const sentAt = Number(event.data.sentAt);
+  const fresh = () => Date.now() - sentAt <= TAKE_OVER_FRESH_MS;
+  if (!fresh()) return reply('late');
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
       if (windows.length > 1) return reply('busy');
+      // Checked again last: the app may have stopped waiting while the windows were counted.
+      if (!fresh()) return reply('late');
       await self.skipWaiting();
       reply('taken');
     }),

@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { TAKE_OVER, type TakeOverReply } from './updateMessages';
+import { TAKE_OVER, TAKE_OVER_WAIT_MS, type TakeOverReply } from './updateMessages';
 
 // The service worker keeps the app for offline use (src/sw.ts). A new version is downloaded in the background
 // and waits; it is taken only here, at start-up before anything runs, and only when no other window of the
@@ -24,11 +24,16 @@ export async function takeWaitingUpdate(): Promise<boolean> {
     const answer = await new Promise<TakeOverReply | 'silent'>((resolve) => {
       const channel = new MessageChannel();
       channel.port1.onmessage = (event) => resolve(event.data as TakeOverReply);
-      waiting.postMessage({ type: TAKE_OVER }, [channel.port2]);
+      waiting.postMessage({ type: TAKE_OVER, sentAt: Date.now() }, [channel.port2]);
       // A worker that does not answer keeps the version that runs.
-      setTimeout(() => resolve('silent'), 3000);
+      setTimeout(() => resolve('silent'), TAKE_OVER_WAIT_MS);
     });
-    if (answer !== 'taken') return false;
+    if (answer !== 'taken') {
+      log(
+        `A new version of the app waits: ${answer === 'busy' ? 'another window of the app is open' : 'its worker did not answer'}`,
+      );
+      return false;
+    }
     await new Promise<void>((resolve) => {
       if (navigator.serviceWorker.controller === registration.active) resolve();
       navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
