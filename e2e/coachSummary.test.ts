@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { closeOwnWorkoutsNotice, shot, top } from './shellSteps';
+import { closeOwnWorkoutsNotice, openHistory, shot, top } from './shellSteps';
 
 // A stored summary as the coach history holds it: a level lost on one line, a 60 s hold on another.
 const SUMMARY = {
@@ -84,10 +84,7 @@ test('the history badge of a finished plan opens its summary, without the restar
     await backend.store.set(['CoachHistory', uid, 'summary', '07.03.2024'], summary);
   }, SUMMARY);
 
-  const home = top(page);
-  await home.getByTestId('menu-button').click();
-  await home.getByTestId('drawer').getByRole('button', { name: 'History' }).click();
-  const history = top(page).getByTestId('history-page');
+  const history = await openHistory(page);
   await expect(history.getByTestId('coach-badges')).toContainText('16-04-2024');
   await history.getByTestId('coach-badge').click();
 

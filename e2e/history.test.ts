@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { closeOwnWorkoutsNotice, shot, top } from './shellSteps';
+import { closeOwnWorkoutsNotice, openHistory, shot, top } from './shellSteps';
 
 const FRONT_LEVER = 2;
 
@@ -17,15 +17,6 @@ async function finishWorkout(page: Page, result: number, totalTime: string) {
 async function closeResult(page: Page) {
   await top(page).getByTestId('result-close').click();
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-}
-
-async function openHistory(page: Page) {
-  const home = top(page);
-  await home.getByTestId('menu-button').click();
-  await home.getByTestId('drawer').getByRole('button', { name: 'History' }).click();
-  const history = top(page).getByTestId('history-page');
-  await expect(history.getByTestId('history-loading')).toHaveAttribute('data-loading', 'false');
-  return history;
 }
 
 test('a finished workout goes into the history under its month, with rest days before the next one', async ({

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { closeOwnWorkoutsNotice, openLanding, sheet, shot, top } from './shellSteps';
+import { closeOwnWorkoutsNotice, openHistory, openLanding, sheet, shot, top } from './shellSteps';
 import { openSkill, signUp } from './workoutSteps';
 
 // Screens as a person meets them at 390×844: text that fits, the safe area, wide windows, touch areas.
@@ -103,10 +103,7 @@ test('long texts fit or end in an ellipsis: the drawer name, the goal chip, a ri
   });
   await top(page).getByTestId('level-overlay').getByTestId('result-close').click();
   await top(page).getByTestId('result-page').getByTestId('result-close').click();
-  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-  await top(page).getByTestId('menu-button').click();
-  await top(page).getByTestId('drawer').getByRole('button', { name: 'History' }).click();
-  const ring = top(page).getByTestId('history-workout').getByTestId('circular-progress');
+  const ring = (await openHistory(page)).getByTestId('history-workout').getByTestId('circular-progress');
   await expect(ring).toHaveText('200%');
   const disc = (await ring.boundingBox())!;
   const caption = await textBox(ring.locator(':scope > div'));

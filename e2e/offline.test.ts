@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { top } from './shellSteps';
+import { openHistory, top } from './shellSteps';
 import { finishWorkoutQuickly, openSkill, signUp, startWorkout } from './workoutSteps';
 
 // These tests need the service worker, which the other browser tests keep out.
@@ -18,16 +18,6 @@ async function offlineReady(page: Page): Promise<void> {
       await new Promise((resolve) => worker.addEventListener('statechange', resolve));
   });
   await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
-}
-
-async function openHistory(page: Page) {
-  const home = top(page);
-  await expect(home.getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-  await home.getByTestId('menu-button').click();
-  await home.getByTestId('drawer').getByRole('button', { name: 'History' }).click();
-  const history = top(page).getByTestId('history-page');
-  await expect(history.getByTestId('history-loading')).toHaveAttribute('data-loading', 'false');
-  return history;
 }
 
 test('after one visit the app starts offline, signed in, and a workout done offline lands in the history', async ({

@@ -13,6 +13,17 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screenshots/${name}.png`, animations: 'disabled' });
 }
 
+/** From a loaded home page through the drawer to the history, once its first pages have loaded. */
+export async function openHistory(page: Page): Promise<Locator> {
+  const home = top(page);
+  await expect(home.getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+  await home.getByTestId('menu-button').click();
+  await home.getByTestId('drawer').getByRole('button', { name: 'History' }).click();
+  const history = top(page).getByTestId('history-page');
+  await expect(history.getByTestId('history-loading')).toHaveAttribute('data-loading', 'false');
+  return history;
+}
+
 export async function openLanding(page: Page): Promise<void> {
   await page.goto('/');
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { top } from './shellSteps';
+import { openHistory, top } from './shellSteps';
 import { finishWorkoutQuickly, openSkill, signUp, startWorkout } from './workoutSteps';
 
 const FRONT_LEVER = 2;
@@ -8,16 +8,6 @@ async function finishAWorkout(page: Page, email: string): Promise<void> {
   await signUp(page, email);
   await finishWorkoutQuickly(await startWorkout(await openSkill(page, FRONT_LEVER), page, false));
   await expect(top(page).getByTestId('result-page')).toBeVisible();
-}
-
-async function historyWorkouts(page: Page) {
-  const home = top(page);
-  await expect(home.getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-  await home.getByTestId('menu-button').click();
-  await home.getByTestId('drawer').getByRole('button', { name: 'History' }).click();
-  const history = top(page).getByTestId('history-page');
-  await expect(history.getByTestId('history-loading')).toHaveAttribute('data-loading', 'false');
-  return history.getByTestId('history-workout');
 }
 
 test('a finished workout sets no more timers, on its result page or on the home page after it', async ({
@@ -56,9 +46,9 @@ test('a reload on the result page loses no history entry, and the next start sto
 }) => {
   await finishAWorkout(page, 'reload-result@example.com');
   await page.reload();
-  await expect(await historyWorkouts(page)).toHaveCount(1);
+  await expect((await openHistory(page)).getByTestId('history-workout')).toHaveCount(1);
 
   await page.reload();
-  await expect(await historyWorkouts(page)).toHaveCount(1);
+  await expect((await openHistory(page)).getByTestId('history-workout')).toHaveCount(1);
   await expect(top(page).getByTestId('history-workout')).toContainText('Front Lever');
 });

@@ -3,22 +3,13 @@
 // for it. Driving 18 workouts through the screens would only make the summary tests slow.
 import type { CoachConfig } from '../Model/coachConfig';
 import type { CoachPlan } from '../Model/coachPlan';
-import type { User } from '../Model/user';
 import { Persistence } from '../Persistence/persistence';
 import type { Backend } from '../platform/backend/ports';
 import { fixedClock, systemClock } from '../platform/clock';
-import { freshUser } from '../Widgets/accountUser';
+import { signedInUser } from '../Widgets/hookUser';
 import { CoachInit } from './coach_init';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-async function signedInUser(backend: Backend): Promise<User> {
-  const account = backend.auth.currentUser();
-  if (!account) throw new Error('no account signed in');
-  const stored = await Persistence.loadUserResult(account.uid);
-  if (stored.status === 'failed') throw new Error('the user record could not be read');
-  return stored.status === 'found' ? stored.value : freshUser(account);
-}
 
 /** The first pull, push and legs skill of the catalogue, by the muscle group of each skill's exercise. */
 async function firstGoals(): Promise<[number, number, number]> {

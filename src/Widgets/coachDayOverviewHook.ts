@@ -6,7 +6,7 @@ import type { ExerciseType, Level } from '../Model/enums';
 import { Persistence } from '../Persistence/persistence';
 import type { Backend } from '../platform/backend/ports';
 import { currentNav } from '../platform/nav/nav';
-import { freshUser } from './accountUser';
+import { signedInUser } from './hookUser';
 
 export interface CoachDayOverview {
   daysPerWeek: number;
@@ -25,11 +25,7 @@ export interface OpenedDay {
 }
 
 export async function openCoachDayOverview(backend: Backend, options: CoachDayOverview): Promise<OpenedDay> {
-  const account = backend.auth.currentUser();
-  if (!account) throw new Error('no account signed in');
-  const stored = await Persistence.loadUserResult(account.uid);
-  if (stored.status === 'failed') throw new Error('the user record could not be read');
-  const user = stored.status === 'found' ? stored.value : freshUser(account);
+  const user = await signedInUser(backend);
   const skills = await Persistence.mapUserDataToSkillList(user, await Persistence.loadSkills());
   const exercises = await Persistence.loadExercises();
 

@@ -5,12 +5,11 @@ import { CoachInit } from '../Coach/coach_init';
 import type { CoachConfig } from '../Model/coachConfig';
 import type { Day } from '../Model/coachDay';
 import type { CoachPlan } from '../Model/coachPlan';
-import type { User } from '../Model/user';
 import { Persistence } from '../Persistence/persistence';
 import type { Backend } from '../platform/backend/ports';
 import { systemClock } from '../platform/clock';
 import { currentNav } from '../platform/nav/nav';
-import { freshUser } from './accountUser';
+import { signedInUser } from './hookUser';
 import { bookSet, createDraft } from './workout/booking';
 import { saveWorkout } from './workout/saveWorkout';
 
@@ -27,14 +26,6 @@ export type CoachDayOpening =
   | { page: 'result'; results: (number | number[])[] }
   /** The switch page for plan exercise `exercise`, with the catalogue the overview would hand over. */
   | { page: 'switch'; exercise: number };
-
-async function signedInUser(backend: Backend): Promise<User> {
-  const account = backend.auth.currentUser();
-  if (!account) throw new Error('no account signed in');
-  const stored = await Persistence.loadUserResult(account.uid);
-  if (stored.status === 'failed') throw new Error('the user record could not be read');
-  return stored.status === 'found' ? stored.value : freshUser(account);
-}
 
 /** Generates the account's plan for the configuration and stores both, as the coach wizard's last step. */
 export async function startCoach(backend: Backend, config: CoachConfig): Promise<void> {

@@ -5,7 +5,7 @@ import { Persistence } from '../Persistence/persistence';
 import type { Backend } from '../platform/backend/ports';
 import { systemClock } from '../platform/clock';
 import { currentNav } from '../platform/nav/nav';
-import { freshUser } from './accountUser';
+import { signedInUser } from './hookUser';
 import { bookSet, createDraft } from './workout/booking';
 import { saveWorkout } from './workout/saveWorkout';
 
@@ -17,12 +17,7 @@ export interface FinishedSkillWorkout {
 }
 
 export async function pushFinishedSkillWorkout(backend: Backend, done: FinishedSkillWorkout): Promise<void> {
-  const account = backend.auth.currentUser();
-  if (!account) throw new Error('no account signed in');
-  const stored = await Persistence.loadUserResult(account.uid);
-  // Like the home page: a record that exists but cannot be read is never replaced by a fresh one.
-  if (stored.status === 'failed') throw new Error('the user record could not be read');
-  const user = stored.status === 'found' ? stored.value : freshUser(account);
+  const user = await signedInUser(backend);
   const skills = await Persistence.mapUserDataToSkillList(user, await Persistence.loadSkills());
   const skill = skills.skillList.find((s) => s.id === done.skillId);
   if (!skill) throw new Error(`no skill ${done.skillId}`);
