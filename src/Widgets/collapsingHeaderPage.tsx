@@ -72,7 +72,7 @@ export function CollapsingHeaderPage({
   return (
     <div className={className ? `chp ${className}` : 'chp'} ref={root} data-testid={testId}>
       {behind}
-      <div className="chp-toolbar">
+      <div className="floating-toolbar chp-toolbar">
         {leading}
         <div className="chp-toolbar-title" aria-hidden="true">
           {title}

@@ -236,7 +236,7 @@ function ProfileHeader({ chip, children }: { chip: ReactNode; children: ReactNod
   };
   return (
     <div className="profile-page" ref={root}>
-      <div className="profile-toolbar">
+      <div className="floating-toolbar profile-toolbar">
         <MenuButton />
         <div className="profile-toolbar-title" aria-hidden="true">
           Profile

@@ -100,7 +100,7 @@ export function WorkoutOverviewPage(props: WorkoutOverviewPageProps) {
 
   return (
     <div className="wo-page" data-testid="workout-overview-page" data-state={load.status}>
-      <div className="wo-toolbar" style={{ ['--collapsed' as string]: collapsed }}>
+      <div className="floating-toolbar wo-toolbar" style={{ ['--collapsed' as string]: collapsed }}>
         <div className="wo-toolbar-title" aria-hidden="true">
           {workout.workoutName ?? ''}
         </div>
