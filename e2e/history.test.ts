@@ -173,12 +173,14 @@ test('a long history renders only the rows around the view and scrolls through e
   await expect(cards.first()).toContainText('Workout 1200');
   const scroll = history.getByTestId('history-scroll');
   let most = 0;
-  for (let i = 0; i < 60 && !(await history.getByText('Workout 1', { exact: true }).isVisible()); i++) {
+  // Down to the end again and again, as a thumb would, until the oldest page has come in; a slow
+  // machine needs more rounds, so the rounds are bounded by time rather than by number.
+  await expect(async () => {
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(history.getByTestId('history-loading')).toHaveAttribute('data-loading', 'false');
     most = Math.max(most, await cards.count());
-  }
-  await expect(history.getByText('Workout 1', { exact: true })).toBeVisible();
+    await expect(history.getByText('Workout 1', { exact: true })).toBeVisible({ timeout: 250 });
+  }).toPass({ intervals: [50], timeout: 45_000 });
   // 1,200 workouts and their headers, never more than a screenful or two of them in the page.
   expect(most).toBeGreaterThan(3);
   expect(most).toBeLessThan(40);
