@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { closeOwnWorkoutsNotice, openLanding, sheet, shot, top } from './shellSteps';
+import { closeOwnWorkoutsNotice, openLanding, sheet, shot, systemBack, top } from './shellSteps';
 
 async function signedInUid(page: Page): Promise<string | null> {
   return page.evaluate(
@@ -70,7 +70,7 @@ for (const provider of ['Google', 'Apple'] as const) {
     await expect(root(page).getByTestId('onboarding-page')).toHaveCount(1);
     await expect(root(page).getByTestId('home-page')).toHaveCount(0);
 
-    await page.goBack();
+    await systemBack(page);
     await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
     await page.reload();
     await expect(top(page).getByTestId('onboarding-page')).toBeVisible();

@@ -10,7 +10,7 @@ import {
   wizard,
   writeDoc,
 } from './coachSteps';
-import { sheet, shot, top } from './shellSteps';
+import { sheet, shot, systemBack, top } from './shellSteps';
 import { signUp } from './workoutSteps';
 
 const FRONT_LEVER = 2;
@@ -142,14 +142,14 @@ test('the wizard goes back one step at a time, and back on the first step closes
   await atStep(page, 3, 'Set your current level');
   await expect(wizard(page).locator('[data-testid^="level-card-"]')).toHaveCount(3);
 
-  await page.goBack();
+  await systemBack(page);
   await atStep(page, 2, 'Your Goals');
   await expect(wizard(page).getByTestId('goal-slot-3')).toHaveAttribute('data-skill', String(NORDIC_CURL));
-  await page.goBack();
+  await systemBack(page);
   const w = await atStep(page, 1, 'Available Time');
   await expect(w).toContainText('How much time do you have available the next 6 weeks');
   await expect(w.getByTestId('minutes-chip-90')).toHaveAttribute('aria-pressed', 'true');
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByTestId('coach-config-page')).toHaveCount(0);
   await coachBody(page, 'start');
   expect(await storedDoc(page, 'CoachConfig')).toBeUndefined();

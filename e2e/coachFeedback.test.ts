@@ -8,7 +8,7 @@ import {
   storedPlan,
 } from './generatedPlanSteps';
 import type { HookWindow } from './hooks';
-import { sheet, shot, top } from './shellSteps';
+import { sheet, shot, systemBack, top } from './shellSteps';
 import { finishWorkoutQuickly, signUp } from './workoutSteps';
 
 // The coach's feedback on the result page of a coach workout, on a generated strength plan.
@@ -54,7 +54,7 @@ test('results above the range propose a harder exercise; "Switch exercise" puts 
 
   // Neither a tap outside nor the system back closes it.
   await page.mouse.click(195, 120);
-  await page.goBack();
+  await systemBack(page);
   await expect(proposal).toBeVisible();
   await expect(top(page).getByTestId('result-page')).toBeVisible();
 

@@ -9,7 +9,7 @@ import {
   wizard,
   writeDoc,
 } from './coachSteps';
-import { sheet, shot, top } from './shellSteps';
+import { sheet, shot, systemBack, top } from './shellSteps';
 import { signUp } from './workoutSteps';
 
 // Two days a week of 30 minutes: a skill workout on day 1, a full-body workout on day 4, rest otherwise.
@@ -143,7 +143,7 @@ test('tiles and sideways drags select days; the card of an open day opens its ov
   const overview = top(page).getByTestId('workout-overview-page');
   await expect(overview).toContainText(plan!.weeks[0].days[0].workout!.workoutName);
   await expect(page.getByTestId('workout-overview-page')).toHaveCount(1);
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).getByTestId('coach-plan')).toBeVisible();
 });
 

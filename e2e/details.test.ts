@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { shot, top } from './shellSteps';
+import { shot, systemBack, top } from './shellSteps';
 import { openDetails, openSkill, setConnection, signUp } from './workoutSteps';
 
 const exercises: { name: string; video: string; difficulty: string; techniqueSummary: string }[] = JSON.parse(
@@ -78,7 +78,7 @@ test('on mobile data the picture waits for the download button; an exercise with
   await details.getByTestId('download-video').click();
   await expectPlaying(page);
   expect(fetched).toEqual([dip.video]);
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByTestId('details-page')).toHaveCount(0);
 
   const plain = await openDetails(levels, page, withoutVideo.name);

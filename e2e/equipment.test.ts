@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
-import { closeOwnWorkoutsNotice, shot, top } from './shellSteps';
+import { closeOwnWorkoutsNotice, shot, systemBack, top } from './shellSteps';
 
 // Shop pages are recorded instead of opened.
 async function recordOpenedLinks(page: Page) {
@@ -116,7 +116,7 @@ test('a marketplace offer shows an empty discount line and still its button; the
   await detail.getByTestId('equipment-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, 'equipment-detail-end');
 
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).getByTestId('equipment-page')).toBeVisible();
   await expect(top(page).getByTestId('equipment-section')).toHaveCount(3);
 });

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { closeOwnWorkoutsNotice, openHistory, openLanding, sheet, shot, top } from './shellSteps';
+import { closeOwnWorkoutsNotice, openHistory, openLanding, sheet, shot, systemBack, top } from './shellSteps';
 import { openSkill, signUp } from './workoutSteps';
 
 // Screens as a person meets them at 390×844: text that fits, the safe area, wide windows, touch areas.
@@ -78,7 +78,7 @@ test('long texts fit or end in an ellipsis: the drawer name, the goal chip, a ri
   expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   await expect(name).toHaveCSS('text-overflow', 'ellipsis');
   await shot(page, 'drawer-long-name');
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).locator('.drawer.open')).toHaveCount(0);
 
   // "5x Wall Handstand Push-Up Negative" takes two lines of its chip, whole.
@@ -154,7 +154,7 @@ test.describe('on a window wider than a phone', () => {
     await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
 
     // Sheets open inside the phone frame too.
-    await page.goBack();
+    await systemBack(page);
     const quit = sheet(page, 'quit-sheet');
     await expect(quit).toBeVisible();
     const drawn = (await quit.boundingBox())!;
@@ -179,7 +179,7 @@ test('small controls answer taps across 44 px and look as before', async ({ page
   await page.mouse.click(check.x - 8, check.y + check.height / 2);
   await expect(form.getByTestId('terms-checkbox')).toBeChecked();
 
-  await page.goBack();
+  await systemBack(page);
   await signUpThroughPort(page, 'touch@example.com');
   await closeOwnWorkoutsNotice(page);
   const levels = await openSkill(page, FRONT_LEVER);

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { HookWindow } from './hooks';
-import { fill, sheet, shot, top } from './shellSteps';
+import { fill, sheet, shot, systemBack, top } from './shellSteps';
 import { openSkill, signUp, startWorkout } from './workoutSteps';
 
 type PictureFake = Parameters<HookWindow['__vantri']['fakePictures']>[0];
@@ -112,7 +112,7 @@ test('the profile shows the account; edited names are stored only with "Save"; l
   await expectSnack(page, 'Profile edited', false);
   await shot(page, 'edit-profile');
   expect(await storedUser(page)).toMatchObject({ firstName: 'Ada', lastName: 'Lovelace' });
-  await page.goBack();
+  await systemBack(page);
   await expect(profile.getByTestId('profile-name')).toHaveText('Ada Lovelace');
   await top(page).getByTestId('menu-button').click();
   await expect(top(page).locator('.drawer.open')).toContainText('Ada');
@@ -122,7 +122,7 @@ test('the profile shows the account; edited names are stored only with "Save"; l
 
   await profile.getByRole('button', { name: 'About Vantri' }).click();
   await expect(top(page).getByTestId('about-page')).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
 
   await profile.getByTestId('logout-chip').click();
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
@@ -149,8 +149,8 @@ test('each workout switch persists across a reload and changes the next workout'
   await shot(page, 'profile-switches-flipped');
   await page.evaluate(() => (window as unknown as HookWindow).__vantri.countDeviceCalls());
   // Back on the home page, then its drawer closes.
-  await page.goBack();
-  await page.goBack();
+  await systemBack(page);
+  await systemBack(page);
   await expect(top(page).locator('.drawer.open')).toHaveCount(0);
 
   // A level-up attempt is one hold: no warm-up intro, the get-ready starts by itself, no stretching after.
@@ -216,7 +216,7 @@ test('a picture picked, cropped on the cropper screen and uploaded shows in the 
   await expect.poll(async () => (await storedUser(page))?.photoURL ?? null).toBeNull();
   await pictureMenu(page, profile.getByTestId('profile-picture'), 'Delete Profile Image?');
   await expectSnack(page, 'No picture to delete', true);
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).locator('.drawer.open').getByTestId('ring-picture')).toHaveAttribute(
     'src',
     /images\/user\.png$/,
@@ -262,7 +262,7 @@ test('refused pictures change nothing; one just under 5,000,000 bytes is taken, 
   await sheet(page, 'select-sheet').getByRole('button', { name: 'Pick Image from Camera' }).click();
   await expect.poll(async () => (await storedUser(page))?.photoURL ?? null).toMatch(/^vantri-file:/);
   expect(await shownPicture(edit.getByTestId('edit-profile-picture').locator('img'))).toMatch(/^blob:/);
-  await page.goBack();
+  await systemBack(page);
   expect(await shownPicture(avatar.locator('img'))).toMatch(/^blob:/);
 });
 
@@ -325,7 +325,7 @@ test('a reset brings the skills back to level 1 and the history back to page 0, 
   expect(await page.evaluate(() => (window as unknown as HookWindow).__vantri.nav()?.depth())).toBe(3);
   expect(await storedHistory(page)).toEqual({ entries: 0, secondPage: 'missing' });
 
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
   levels = await openSkill(page, FRONT_LEVER);
   await expect(
@@ -463,7 +463,7 @@ test("the browser's file chooser feeds the cropper, and the system back cancels 
   });
   await picked.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png) });
   await expect(page.getByTestId('cropper-screen')).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByTestId('cropper-screen')).toHaveCount(0);
   await expect(top(page).getByTestId('profile-page')).toBeVisible();
   expect((await storedUser(page))?.photoURL ?? null).toBeNull();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { pushTestPage, recordScreens, screensSeen, signOutThroughPort, signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { shot } from './shellSteps';
+import { shot, systemBack } from './shellSteps';
 
 test('a cold start without an account shows the splash, then the landing page', async ({ page }) => {
   await recordScreens(page);
@@ -37,10 +37,10 @@ test('the system back on a pushed page pops exactly one page', async ({ page }) 
   await pushTestPage(page, 'one');
   await pushTestPage(page, 'two');
   await expect(page.getByTestId('test-page-two')).toBeInViewport();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByTestId('test-page-two')).toHaveCount(0);
   await expect(page.getByTestId('test-page-one')).toBeInViewport();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByTestId('test-page-one')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-page')).toBeInViewport();
 });
@@ -70,7 +70,7 @@ test('a page that throws shows a way back, and the stack below it stays usable',
   await expect(page.locator('.nav-page:not(.nav-leaving)')).toHaveCount(1);
   await throwing();
   await expect(top.getByTestId('page-failed')).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(top.getByTestId('home-page')).toBeVisible();
 });
 

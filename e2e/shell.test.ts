@@ -9,6 +9,7 @@ import {
   openLanding,
   sheet,
   shot,
+  systemBack,
   top,
 } from './shellSteps';
 
@@ -44,13 +45,13 @@ test('the landing page pages through its pictures, opens both forms and asks bef
 
   await openLogin(page, 'LOGIN');
   await shot(page, 'login');
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).getByTestId('pagination')).toHaveAttribute('data-index', '2');
   await openLogin(page, 'SIGNUP');
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
 
-  await page.goBack();
+  await systemBack(page);
   await sheet(page, 'quit-sheet').getByRole('button', { name: 'NO' }).click();
   await expect(page.getByTestId('quit-sheet')).toHaveCount(0);
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
@@ -102,8 +103,8 @@ test('sign-up with the terms sheet lands on the home page, the drawer leads to t
   await top(page).getByRole('button', { name: 'Third Party' }).click();
   await top(page).getByRole('button', { name: 'react', exact: true }).click();
   await expect(top(page).locator('.licence-text')).toContainText('MIT');
-  await page.goBack();
-  await page.goBack();
+  await systemBack(page);
+  await systemBack(page);
   await expect(top(page).getByTestId('about-page')).toBeVisible();
 
   await logOut(page);
@@ -153,10 +154,10 @@ test('the reset form says that a reset needs the cloud backend, and back returns
   await expect(page.getByTestId('snack-error')).toContainText('Password reset needs the cloud backend');
   await expect(form.getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.RESET');
 
-  await page.goBack();
+  await systemBack(page);
   await expect(form.getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.LOGIN');
   await expect(form.locator('.login-title')).toHaveText('LOGIN');
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
 });
 
@@ -168,7 +169,7 @@ test('back on a home page asks whether to quit: NO stays, YES exits; an open dra
   await closeOwnWorkoutsNotice(page);
   await expect(top(page).getByTestId('coach-body')).toBeVisible();
 
-  await page.goBack();
+  await systemBack(page);
   await expect(sheet(page, 'quit-sheet')).toBeVisible();
   await shot(page, 'quit-sheet');
   await sheet(page, 'quit-sheet').getByRole('button', { name: 'NO' }).click();
@@ -183,12 +184,12 @@ test('back on a home page asks whether to quit: NO stays, YES exits; an open dra
   await openDrawer(page);
   await top(page).getByRole('button', { name: 'History', exact: true }).click();
   await expect(top(page).getByTestId('history-page')).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).locator('.drawer.open')).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(top(page).locator('.drawer.open')).toHaveCount(0);
 
-  await page.goBack();
+  await systemBack(page);
   await sheet(page, 'quit-sheet').getByRole('button', { name: 'YES' }).click();
   await expect.poll(() => exits(page)).toEqual([0]);
   await expect(top(page).getByTestId('skills-body')).toBeVisible();

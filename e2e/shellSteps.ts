@@ -13,6 +13,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screenshots/${name}.png`, animations: 'disabled' });
 }
 
+/**
+ * The system back: the browser's back, then until the app has put its guard entry back. A second back before
+ * that would leave the app's entry instead of asking the app.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { vantriGuard?: boolean } | null)?.vantriGuard === true);
+}
+
 /** From a loaded home page through the drawer to the history, once its first pages have loaded. */
 export async function openHistory(page: Page): Promise<Locator> {
   const home = top(page);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { closeOwnWorkoutsNotice, logOut, sheet, shot, top } from './shellSteps';
+import { closeOwnWorkoutsNotice, logOut, sheet, shot, systemBack, top } from './shellSteps';
 import { openSkill as openSkillFromSteps, startWorkout } from './workoutSteps';
 
 type CatalogueSkill = {
@@ -104,7 +104,7 @@ test("a skill's page opens level 1, locks level 2 and offers a level-up attempt 
   await expect(page.getByTestId('level-up-sheet')).toHaveCount(0);
 
   // Giving the attempt up comes back to the question, still open over the levels.
-  await page.goBack();
+  await systemBack(page);
   await sheet(page, 'quit-workout-sheet').getByRole('button', { name: 'YES', exact: true }).click();
   await expect(sheet(page, 'level-up-sheet')).toBeVisible();
   await sheet(page, 'level-up-sheet').getByRole('button', { name: 'Cancel' }).click();
@@ -113,7 +113,7 @@ test("a skill's page opens level 1, locks level 2 and offers a level-up attempt 
   await first.getByRole('button', { name: 'WORKOUT', exact: true }).click();
   await top(page).getByTestId('workout-page').getByRole('button', { name: 'Skip', exact: true }).click();
   await expect(top(page).getByTestId('set-counter')).toHaveText(/^1\/\d+$/);
-  await page.goBack();
+  await systemBack(page);
   await sheet(page, 'quit-workout-sheet').getByRole('button', { name: 'YES', exact: true }).click();
 
   // "Details" fills the skill from the exercise of the same name before it opens.

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openCoachDay, signUpWithCoachPlan, storedPlan } from './generatedPlanSteps';
 import type { HookWindow } from './hooks';
-import { shot, top } from './shellSteps';
+import { shot, systemBack, top } from './shellSteps';
 
 // The switch-exercise page of a coach day, opened as the overview's "Edit Mode" opens it.
 
@@ -119,7 +119,7 @@ test('choosing and un-choosing: a card takes the selection from a search row, a 
     await again.getByTestId('switch-card-harder').click();
     if (leave === 'keep') await again.getByRole('button', { name: 'Keep exercise', exact: true }).click();
     if (leave === 'close') await again.getByRole('button', { name: 'Close', exact: true }).click();
-    if (leave === 'back') await page.goBack();
+    if (leave === 'back') await systemBack(page);
     await expectOverview(page);
   }
   expect(JSON.stringify(await storedPlan(page))).toBe(original);

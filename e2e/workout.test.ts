@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { HookWindow } from './hooks';
-import { sheet, shot, top } from './shellSteps';
+import { sheet, shot, systemBack, top } from './shellSteps';
 import { openDetails, openSkill, setConnection, signUp, startWorkout } from './workoutSteps';
 
 type PlanEntry = {
@@ -205,7 +205,7 @@ test('quitting asks first; NO keeps the workout, YES leaves it without a word to
   await workout.getByRole('button', { name: 'Skip' }).click();
   await expect(workout.getByTestId('set-counter')).toHaveText(`1/${level.plan[0].set}`);
 
-  await page.goBack();
+  await systemBack(page);
   const question = sheet(page, 'quit-workout-sheet');
   await expect(question).toContainText('Push yourself!');
   await expect(question).toContainText("Do you really want to quit? Your workout won't be saved.");
