@@ -6,6 +6,9 @@ import { finishWorkoutQuickly, openSkill, signUp, startWorkout } from './workout
 
 // These tests need the service worker, which the other browser tests keep out.
 test.use({ serviceWorkers: 'allow' });
+// One after the other: the update test puts a new version into the served build, which a test running beside
+// it would find on its next start.
+test.describe.configure({ mode: 'default' });
 
 const FRONT_LEVER = 2;
 
