@@ -44,6 +44,17 @@ async function deviceKeys(page: Page): Promise<string[]> {
   );
 }
 
+type StoreFault = Parameters<HookWindow['__vantri']['faultStore']>[0][number];
+
+/** From now on these calls of the store or the file storage fail or never answer ([]: none). */
+async function faultStore(page: Page, faults: StoreFault[]): Promise<void> {
+  await page.evaluate((f) => (window as unknown as HookWindow).__vantri.faultStore(f), faults);
+}
+
+async function uid(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as HookWindow).__vantri.backend.auth.currentUser()!.uid);
+}
+
 async function fakePictures(page: Page, fake: PictureFake): Promise<void> {
   await page.evaluate((f) => (window as unknown as HookWindow).__vantri.fakePictures(f), fake);
 }
@@ -65,7 +76,7 @@ async function shownPicture(picture: Locator): Promise<string> {
   return (await picture.getAttribute('src')) ?? '';
 }
 
-test('the profile shows the account; edited names are stored only with "Save"; logout lands on the landing page', async ({
+test('the profile shows the account; typed names show at once and are stored with "Save"; logout lands on the landing page', async ({
   page,
 }) => {
   await signUp(page, 'profile@example.com');
@@ -94,20 +105,20 @@ test('the profile shows the account; edited names are stored only with "Save"; l
   await profile.getByTestId('profile-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
   await shot(page, 'profile-scrolled');
 
-  // Typed, then left without "Save": nothing changes.
+  // Typed, then left without "Save": the profile shows the new names, the stored record keeps the old ones.
   await profile.getByRole('button', { name: 'Edit profile' }).click();
   let edit = top(page).getByTestId('edit-profile-page');
   await expect(edit.locator('input[name="email"]')).toHaveValue('profile@example.com');
   await expect(edit.locator('input[name="email"]')).toHaveAttribute('readonly', '');
   await fill(edit, { firstName: 'Ada', lastName: 'Lovelace' });
   await edit.getByRole('button', { name: 'Back' }).click();
-  await expect(profile.getByTestId('profile-name')).toHaveText(' ');
+  await expect(profile.getByTestId('profile-name')).toHaveText('Ada Lovelace');
   expect((await storedUser(page))?.firstName).toBe('');
 
   await profile.getByRole('button', { name: 'Edit profile' }).click();
   edit = top(page).getByTestId('edit-profile-page');
-  await expect(edit.locator('input[name="firstName"]')).toHaveValue('');
-  await fill(edit, { firstName: 'Ada', lastName: 'Lovelace' });
+  await expect(edit.locator('input[name="firstName"]')).toHaveValue('Ada');
+  await expect(edit.locator('input[name="lastName"]')).toHaveValue('Lovelace');
   await edit.getByRole('button', { name: 'Save' }).click();
   await expectSnack(page, 'Profile edited', false);
   await shot(page, 'edit-profile');
@@ -127,6 +138,40 @@ test('the profile shows the account; edited names are stored only with "Save"; l
   await profile.getByTestId('logout-chip').click();
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as HookWindow).__vantri.nav()?.depth())).toBe(1);
+});
+
+test('a new picture stores the names shown; "Profile edited" only for a save the store took', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signUp(page, 'names@example.com');
+  const profile = await openProfile(page);
+  await profile.getByRole('button', { name: 'Edit profile' }).click();
+  const edit = top(page).getByTestId('edit-profile-page');
+  await fill(edit, { firstName: 'Grace', lastName: 'Hopper' });
+  // No "Save": the picture's own save holds the names typed.
+  await fakePictures(page, { picked: 'picture', cropped: 2000 });
+  await pictureMenu(page, edit.getByTestId('edit-profile-picture'), 'Pick Image from Gallery');
+  await expect.poll(async () => (await storedUser(page))?.photoURL ?? null).toMatch(/^vantri-file:/);
+  expect(await storedUser(page)).toMatchObject({ firstName: 'Grace', lastName: 'Hopper' });
+
+  const userDoc = `User/${await uid(page)}`;
+  await faultStore(page, [{ call: 'set', path: userDoc, answer: 'refuse' }]);
+  await fill(edit, { firstName: 'Ada' });
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expectSnack(page, 'Your profile could not be saved. Please try again', true);
+  await shot(page, 'edit-profile-refused');
+
+  // The local store keeps no write it has not answered: however long it takes, it is not "edited".
+  await faultStore(page, [{ call: 'set', path: userDoc, answer: 'hang' }]);
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('snack-error')).toHaveCount(0);
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(edit.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('snack-check')).toHaveCount(0);
+  await expect(edit.getByRole('button', { name: 'Save' })).toBeDisabled();
+  expect((await storedUser(page))?.firstName).toBe('Grace');
 });
 
 test('each workout switch persists across a reload and changes the next workout', async ({ page }) => {
@@ -316,7 +361,17 @@ test('a reset brings the skills back to level 1 and the history back to page 0, 
   await expect(page.getByTestId('reset-sheet')).toHaveCount(0);
   expect(await storedUser(page)).toMatchObject({ userLevel: 1 });
 
+  // A refused user record: the reset is not done, the sheet stays, the level too.
+  await faultStore(page, [{ call: 'set', path: `User/${await uid(page)}`, answer: 'refuse' }]);
   await profile.getByRole('button', { name: 'Reset' }).click();
+  await sheet(page, 'reset-sheet').getByRole('button', { name: 'YES' }).click();
+  await expectSnack(page, 'Error on data reset. Please try again', true);
+  await expect(sheet(page, 'reset-sheet')).toBeVisible();
+  await expect(profile.getByTestId('profile-level')).toHaveText('Level: 1/126');
+  expect(await storedUser(page)).toMatchObject({ userLevel: 1 });
+  await shot(page, 'reset-refused');
+
+  await faultStore(page, []);
   await sheet(page, 'reset-sheet').getByRole('button', { name: 'YES' }).click();
   await expectSnack(page, 'Reset successfull', false);
   await expect(top(page).getByTestId('profile-level')).toHaveText('Level: 0/126');
@@ -362,9 +417,30 @@ test('an e-mail account: a wrong password deletes nothing, the right one deletes
   expect(await deviceKeys(page)).toEqual(stored);
   expect(await shownPicture(profile.getByTestId('profile-picture').locator('img'))).toMatch(/^blob:/);
 
+  // The right password, and the picture cannot be deleted: nothing is, and the password is not blamed.
+  await faultStore(page, [{ call: 'deleteFile', path: 'ProfilePictures/', answer: 'refuse' }]);
   await profile.getByRole('button', { name: 'Delete Profile' }).click();
   deletion = sheet(page, 'delete-profile-sheet');
   await expect(deletion.locator('input[name="deletionText"]')).toHaveValue('');
+  await fill(deletion, { deletionText: 'secret-pass-1' });
+  await deletion.getByRole('button', { name: 'Confirm' }).click();
+  await expectSnack(page, 'The deletion did not finish. Please try again', true);
+  await expect(page.getByTestId('delete-profile-sheet')).toHaveCount(0);
+  await shot(page, 'delete-profile-unfinished');
+  expect(await deviceKeys(page)).toEqual(stored);
+
+  // Stopped at the documents once the picture is gone: the user record stays for another try.
+  await faultStore(page, [{ call: 'delete', path: 'CoachConfig/', answer: 'refuse' }]);
+  await profile.getByRole('button', { name: 'Delete Profile' }).click();
+  await fill(sheet(page, 'delete-profile-sheet'), { deletionText: 'secret-pass-1' });
+  await sheet(page, 'delete-profile-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await expectSnack(page, 'The deletion did not finish. Please try again', true);
+  await expect(page.getByTestId('delete-profile-sheet')).toHaveCount(0);
+  expect(await storedUser(page)).toMatchObject({ email: 'delete@example.com' });
+
+  await faultStore(page, []);
+  await profile.getByRole('button', { name: 'Delete Profile' }).click();
+  deletion = sheet(page, 'delete-profile-sheet');
   await fill(deletion, { deletionText: 'secret-pass-1' });
   await deletion.getByRole('button', { name: 'Confirm' }).click();
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible();

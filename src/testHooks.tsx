@@ -1,6 +1,12 @@
 import type { CoachConfig } from './Model/coachConfig';
 import { setLocalIdentityPrompt } from './platform/backend';
-import type { Backend, LocalIdentity } from './platform/backend/ports';
+import {
+  type Backend,
+  BackendError,
+  type DocumentStore,
+  type FileStorage,
+  type LocalIdentity,
+} from './platform/backend/ports';
 import { currentNav } from './platform/nav/nav';
 import type { CoachDayOverview } from './Widgets/coachDayOverviewHook';
 import type { CoachDayOpening, CoachDayPlace } from './Widgets/coachWorkoutHook';
@@ -42,9 +48,69 @@ async function jpegOfSize(size: number): Promise<Blob> {
 
 const deviceCalls = { beeps: 0, vibrations: 0 };
 
+/** A store or file-storage call that fails or never answers, for the tests of what users are told. */
+export interface StoreFault {
+  /** A document write, a document deletion (in a transaction too), or a file deletion. */
+  call: 'set' | 'delete' | 'deleteFile';
+  /** The document's or file's path as text ("User/<uid>"), or its beginning. */
+  path: string;
+  /** "refuse": fails as a refusing store does; "hang": never settles, and the store never takes it. */
+  answer: 'refuse' | 'hang';
+}
+
+/** Puts the faults between the app and `backend`'s store and files; none puts them back as they were. */
+function installFaults(
+  backend: Backend,
+  real: { store: DocumentStore; files: FileStorage },
+  faults: StoreFault[],
+) {
+  const faultOf = (call: StoreFault['call'], path: readonly string[]) =>
+    faults.find((f) => f.call === call && path.join('/').startsWith(f.path));
+  const answer = (fault: StoreFault): Promise<never> =>
+    fault.answer === 'hang'
+      ? new Promise<never>(() => {})
+      : Promise.reject(new BackendError('permission-denied', 'refused by the test'));
+  const { store, files } = real;
+  backend.store = {
+    ...store,
+    set: (path, data) => {
+      const fault = faultOf('set', path);
+      return fault ? answer(fault) : store.set(path, data);
+    },
+    delete: (path) => {
+      const fault = faultOf('delete', path);
+      return fault ? answer(fault) : store.delete(path);
+    },
+    runTransaction: (body) =>
+      store.runTransaction((tx) =>
+        body({
+          get: (path) => tx.get(path),
+          set: (path, data) => tx.set(path, data),
+          delete: (path) => {
+            if (faultOf('delete', path)) throw new BackendError('permission-denied', 'refused by the test');
+            tx.delete(path);
+          },
+        }),
+      ),
+  };
+  backend.files = {
+    ...files,
+    delete: (path) => {
+      const fault = faultOf('deleteFile', path);
+      return fault ? answer(fault) : files.delete(path);
+    },
+  };
+  if (faults.length === 0) Object.assign(backend, real);
+}
+
 function testHooks(backend: Backend) {
+  const real = { store: backend.store, files: backend.files };
   return {
     backend,
+    /** From now on these calls fail or hang (a transaction's deletion only fails); [] ends that. */
+    faultStore(faults: StoreFault[]) {
+      installFaults(backend, real, faults);
+    },
     nav: currentNav,
     pushTestPage(label: string) {
       void currentNav()?.push(() => (

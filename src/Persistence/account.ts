@@ -11,7 +11,7 @@ import {
 } from '../platform/backend/ports';
 import { log } from '../platform/log';
 import { checkUid, MAX_HISTORY_PAGES } from './documentAccess';
-import { deletePictureFirbase, PICTURE_DELETE_FAILED, saveUser } from './documents';
+import { deletePictureFirbase, PICTURE_DELETE_FAILED, saveUserConfirmed } from './documents';
 import { loadHistoryDocNrResult } from './history';
 
 export const PROVIDER_GOOGLE = 0;
@@ -41,52 +41,68 @@ function socialProvider(code: number): SocialProvider | undefined {
 }
 
 /**
- * Deletes the signed-in account with its stored data and its profile picture; true only when all are gone.
- * The account proves itself again first (an e-mail account with its own address and `password`, a Google
- * or Apple account with its provider), and nothing is deleted when that fails. `user` is the caller's
- * record of the account; the signed-in account decides what is deleted.
+ * How an account deletion ended: `deleted`; `notConfirmed` when the account could not prove itself again
+ * (a wrong password, a cancelled sign-in), and then nothing is deleted; `unfinished` when a step after that
+ * failed, and what is left can be deleted by trying again.
  */
-export async function deleteFirebaseUser(_user: User, password: string): Promise<boolean> {
+export type AccountDeletion = 'deleted' | 'notConfirmed' | 'unfinished';
+
+/**
+ * Deletes the signed-in account with its profile picture and its stored data. The account proves itself
+ * again first (an e-mail account with its own address and `password`, a Google or Apple account with its
+ * provider). `user` is the caller's record of the account: it says whether there is a picture; the
+ * signed-in account decides what is deleted.
+ */
+export async function deleteFirebaseUser(user: User, password: string): Promise<AccountDeletion> {
   try {
-    if (checkProvider() !== PROVIDER_EMAIL) return await deleteSocialUserAccount();
+    if (checkProvider() !== PROVIDER_EMAIL) return await deleteSocialUserAccount(user);
     const account = signedIn();
-    if (!account.email) return false;
+    if (!account.email) return 'notConfirmed';
     await backend().auth.reauthenticateWithPassword(account.email, password);
-    return await deleteReauthenticated(account.uid);
   } catch {
-    return false;
+    return 'notConfirmed';
   }
+  return deleteReauthenticated(user);
 }
 
-/** Deletes a Google or Apple account with its stored data, after signing in with its provider again. */
-export async function deleteSocialUserAccount(): Promise<boolean> {
-  return _reauthenticateAndDelete();
+/** Deletes a Google or Apple account with its picture and data, after signing in with its provider again. */
+export async function deleteSocialUserAccount(user: User): Promise<AccountDeletion> {
+  return _reauthenticateAndDelete(user);
 }
 
 /**
  * Re-authenticates with the account's provider before anything is deleted: a deletion refused for an old
  * sign-in must not leave an account without its data.
  */
-export async function _reauthenticateAndDelete(): Promise<boolean> {
+export async function _reauthenticateAndDelete(user: User): Promise<AccountDeletion> {
   try {
     const provider = socialProvider(checkProvider());
-    if (!provider) return false;
+    if (!provider) return 'notConfirmed';
     await backend().auth.reauthenticateWithProvider(provider);
-    return await deleteReauthenticated(signedIn().uid);
   } catch {
-    return false;
+    return 'notConfirmed';
   }
+  return deleteReauthenticated(user);
 }
 
 /**
- * The documents, then the picture, then the account: once the account is gone nobody may reach its
- * documents and files any more, so the account goes only when they are gone.
+ * The picture, then the documents, then the account: the step most likely to fail (the file storage) comes
+ * first, so that it deletes nothing else; the user record goes last of the documents, so that an account
+ * left half deleted still opens on its profile and can be deleted again; the account goes only when its
+ * documents and files are gone, since nobody could reach them after.
  */
-async function deleteReauthenticated(uid: string): Promise<boolean> {
-  if (!(await deleteUser(uid))) return false;
-  if ((await deletePictureFirbase(uid)) === PICTURE_DELETE_FAILED) return false;
-  await backend().auth.deleteCurrentUser();
-  return true;
+async function deleteReauthenticated(user: User): Promise<AccountDeletion> {
+  try {
+    const uid = signedIn().uid;
+    // A picture already gone is no failure (code 2).
+    if (user.photoURL && (await deletePictureFirbase(uid)) === PICTURE_DELETE_FAILED) return 'unfinished';
+    if (!(await deleteUser(uid))) return 'unfinished';
+    await backend().auth.deleteCurrentUser();
+    return 'deleted';
+  } catch (error) {
+    log(`Error on deleting the account: ${error}`);
+    return 'unfinished';
+  }
 }
 
 async function deleteInTransaction(path: DocPath): Promise<void> {
@@ -132,17 +148,21 @@ async function deleteCollection(path: readonly string[]): Promise<void> {
   for (const doc of await store.list(path)) await store.delete([...path, doc.id]);
 }
 
-/** Deletes every stored document of the account, one step after another; the profile picture stays. */
+/**
+ * Deletes every stored document of the account, one step after another, the user record last: until it is
+ * gone the account opens as before, so a deletion that stopped part-way can be run again. The profile
+ * picture stays.
+ */
 export async function deleteUser(uid: string): Promise<boolean> {
   try {
     checkUid(uid);
-    await deleteInTransaction(['User', uid]);
     await deleteHistoryPages(uid);
     await deleteInTransaction(['CoachPlan', uid]);
     await deleteInTransaction(['CoachConfig', uid]);
     await deleteCollection(['CoachHistory', uid, 'plan']);
     await deleteCollection(['CoachHistory', uid, 'summary']);
     await deleteCollection(['OwnWorkouts', uid, 'OwnWorkoutsOfUser']);
+    await deleteInTransaction(['User', uid]);
     return true;
   } catch (error) {
     log(`Error on deleteUser: ${error}`);
@@ -151,15 +171,17 @@ export async function deleteUser(uid: string): Promise<boolean> {
 }
 
 /**
- * The progress reset: deletes the history, then clears the saved states and the level and stores the user.
- * The user is changed only once the history is gone, so a failed reset leaves the record as it was.
+ * The progress reset: deletes the history, then stores the user without saved states and level, and waits
+ * until the store has the record. The user is changed only then, so a failed reset leaves it as it was (and
+ * as it is stored).
  */
 export async function deleteWorkoutDataForUser(user: User): Promise<boolean> {
   try {
     if (!(await deleteHistory(user.userID))) return false;
-    user.skillState = [];
-    user.userLevel = 0;
-    await saveUser(user);
+    const reset: User = { ...user, skillState: [], userLevel: 0 };
+    if (!(await saveUserConfirmed(reset))) return false;
+    user.skillState = reset.skillState;
+    user.userLevel = reset.userLevel;
     return true;
   } catch (error) {
     log(`Error on deleteWorkoutDataForUser: ${error}`);

@@ -124,12 +124,16 @@ export async function applyOnDevice(path: DocPath, data: DocData | null, errorLi
   // The local backend commits on this device: its own promise is the local write.
   if (backend().kind === 'local') return committed;
   committed.catch((error) => log(`${errorLine}${error}`));
-  const inCache = store.getFromCache(path).then(async (read) => {
-    const applied =
-      data === null
-        ? read.status === 'missing'
-        : read.status === 'found' && canonical(read.data) === canonical(data);
+  const inCache = heldInCache(path, data).then(async (applied) => {
     if (!applied) await committed;
   });
   await Promise.race([committed, inCache]);
+}
+
+/** Whether the device's cache holds the document as `data` (null: holds none). */
+export async function heldInCache(path: DocPath, data: DocData | null): Promise<boolean> {
+  const read = await backend().store.getFromCache(path);
+  return data === null
+    ? read.status === 'missing'
+    : read.status === 'found' && canonical(read.data) === canonical(data);
 }

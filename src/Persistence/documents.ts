@@ -17,6 +17,7 @@ import {
   checkUid,
   checkWorkoutId,
   failureOf,
+  heldInCache,
   readCollection,
   readRecordAt,
 } from './documentAccess';
@@ -81,7 +82,9 @@ const SAVE_ANSWER_MS = 2000;
 
 /**
  * `saveUser` for a screen that tells the user it saved: false when the record cannot be encoded or the
- * store refuses the write. A user without an address is never written and counts as saved.
+ * store refuses the write. A user without an address is never written and counts as saved. The local store
+ * keeps its writes on the device, so its answer is the whole story; the cloud store's unanswered write
+ * counts as saved after a while, once the device's cache is seen to hold it.
  */
 export async function saveUserConfirmed(user: User): Promise<boolean> {
   log('saveUser');
@@ -91,8 +94,9 @@ export async function saveUserConfirmed(user: User): Promise<boolean> {
   log('saveUserDatToFirestore');
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
+    const path = userDoc(user.userID);
     const answer = backend()
-      .store.set(userDoc(user.userID), map)
+      .store.set(path, map)
       .then(
         () => true,
         (error) => {
@@ -100,9 +104,12 @@ export async function saveUserConfirmed(user: User): Promise<boolean> {
           return false;
         },
       );
-    const unanswered = new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(true), SAVE_ANSWER_MS);
-    });
+    if (backend().kind === 'local') return await answer;
+    const unanswered = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, SAVE_ANSWER_MS);
+    })
+      .then(() => heldInCache(path, map))
+      .then((cached) => cached || answer);
     return await Promise.race([answer, unanswered]);
   } catch (error) {
     log(`Error on saveUserDatToFirestore: ${error}`);

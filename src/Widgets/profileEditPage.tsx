@@ -10,29 +10,37 @@ import './profileEditPage.css';
 import { onImageButtonPressed, ProfileAvatar } from './profilePicture';
 
 /**
- * The names and the picture of the account; the e-mail address is shown, not changed. The names are typed
- * into a copy: only "Save" puts them into the user, so leaving without it changes nothing. A new picture is
- * stored at once, like on the profile page.
+ * The names and the picture of the account; the e-mail address is shown, not changed. Typed names go into
+ * the user at once, so the pages below show them even without "Save", and any save of the user (the one
+ * after a new picture too) stores the names shown. A new picture is stored at once, like on the profile page.
  */
 export function EditProfilePage({ user }: PageProps['editProfile']) {
   const nav = useNav();
+  // Filled once: later changes of the user do not refill the fields.
   const [firstName, setFirstName] = useState(user.firstName);
   const [lastName, setLastName] = useState(user.lastName ?? '');
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  const typeFirstName = (text: string) => {
+    user.firstName = text;
+    setFirstName(text);
+  };
+  const typeLastName = (text: string) => {
+    user.lastName = text;
+    setLastName(text);
+  };
+
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    const saved = await Persistence.saveUserConfirmed({ ...user, firstName, lastName });
+    const saved = await Persistence.saveUserConfirmed(user);
     setSaving(false);
     if (!saved) {
       UBottomSheet.snackBar('Your profile could not be saved. Please try again', true);
       return;
     }
-    user.firstName = firstName;
-    user.lastName = lastName;
     UBottomSheet.snackBar('Profile edited', false);
   };
 
@@ -79,14 +87,14 @@ export function EditProfilePage({ user }: PageProps['editProfile']) {
             name="firstName"
             autoComplete="given-name"
             value={firstName}
-            onChange={setFirstName}
+            onChange={typeFirstName}
           />
           <Field
             label="Last Name:"
             name="lastName"
             autoComplete="family-name"
             value={lastName}
-            onChange={setLastName}
+            onChange={typeLastName}
           />
           <Field label="EMail:" name="email" value={user.email} />
           <div className="edit-profile-buttons">

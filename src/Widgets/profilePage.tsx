@@ -49,6 +49,7 @@ const SWITCH_KEYS = [...SOUND_AND_VIBRATION, ...WORKOUT_SETTINGS].map((row) => r
 const NOT_SYNCED = 'INFO: No data is synced to the cloud!\nPlease Login if you want your data to be saved';
 const SOCIAL_FAILED = 'Something went wrong? Please try again';
 const PASSWORD_FAILED = 'Is that your correct password? Please try again';
+const DELETION_UNFINISHED = 'The deletion did not finish. Please try again';
 
 function defaultSwitches(): Switches {
   const { showOwnWorkouts3: _notice, ...workout } = preferenceDefaults;
@@ -368,12 +369,13 @@ function DeletionSheet({
     setDeleting(true);
     const password = deletionText;
     setDeletionText('');
-    const deleted = await Persistence.deleteFirebaseUser(user, google || apple ? '' : password);
+    const deletion = await Persistence.deleteFirebaseUser(user, google || apple ? '' : password);
     running.current = false;
     setDeleting(false);
     close();
-    if (deleted) await logout(nav);
-    else UBottomSheet.snackBar(message, true);
+    if (deletion === 'deleted') await logout(nav);
+    // Past the account's proof, a failure is never the password's.
+    else UBottomSheet.snackBar(deletion === 'unfinished' ? DELETION_UNFINISHED : message, true);
   };
 
   const field = (label: string) => (

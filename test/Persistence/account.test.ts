@@ -4,7 +4,7 @@ import type { HistoryEntry } from '../../src/Model/historyEntry';
 import { User } from '../../src/Model/user';
 import { Persistence } from '../../src/Persistence/persistence';
 import { backend, setBackend } from '../../src/platform/backend';
-import { errorCode } from '../../src/platform/backend/ports';
+import { BackendError, errorCode } from '../../src/platform/backend/ports';
 import {
   at,
   fullCoachConfig,
@@ -92,16 +92,27 @@ describe('checkProvider', () => {
   });
 });
 
+/** Every file deletion fails as the cloud's does when it refuses or cannot be reached. */
+function failFileDeletions(h: Harness): void {
+  setBackend({
+    ...backend(),
+    files: {
+      ...h.backend.files,
+      delete: () => Promise.reject(new BackendError('unknown', 'storage/unknown')),
+    },
+  });
+}
+
 describe('deleting an e-mail account', () => {
   useLogLines();
 
-  it('deletes every stored document and then the account', async () => {
+  it('deletes the picture, every stored document and then the account', async () => {
     const h = await signedIn({ kind: 'email', email: 'ada@example.com', password: 'secret-1' });
     const user = await storeEverything(h);
     expect(await storedDocuments(h.uid)).toHaveLength(10);
     // The caller's record may carry another address: the signed-in account's own one is used.
     expect(await Persistence.deleteFirebaseUser({ ...user, email: 'old@example.com' }, 'secret-1')).toBe(
-      true,
+      'deleted',
     );
     expect(h.backend.auth.currentUser()).toBeNull();
     expect(await h.storedPaths()).toEqual([]);
@@ -114,29 +125,49 @@ describe('deleting an e-mail account', () => {
   it.each(['wrong', ''])('with the password "%s" deletes nothing, the picture neither', async (password) => {
     const h = await signedIn({ kind: 'email', password: 'secret-1' });
     const user = await storeEverything(h);
-    expect(await Persistence.deleteFirebaseUser(user, password)).toBe(false);
+    expect(await Persistence.deleteFirebaseUser(user, password)).toBe('notConfirmed');
     expect(await storedDocuments(h.uid)).toHaveLength(10);
     expect(await pictureStored(h.uid)).toBe(true);
     expect(h.backend.auth.currentUser()?.uid).toBe(h.uid);
   });
 
-  it('gives false and keeps the account when the picture could not be deleted', async () => {
+  it('deletes nothing when the picture cannot be deleted, and says it did not finish', async () => {
     const h = await signedIn({ kind: 'email', password: 'secret-1' });
     const user = await storeEverything(h);
-    setBackend({
-      ...h.backend,
-      files: { ...h.backend.files, delete: () => Promise.reject(new Error('storage/unknown')) },
-    });
-    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe(false);
+    failFileDeletions(h);
+    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe('unfinished');
+    expect(await storedDocuments(h.uid)).toHaveLength(10);
+    expect(await pictureStored(h.uid)).toBe(true);
     expect(h.backend.auth.currentUser()?.uid).toBe(h.uid);
   });
 
-  it('gives false and keeps the account when the documents could not all be deleted', async () => {
+  it.each([
+    { name: 'an account without a picture has no file step', photoURL: undefined },
+    { name: 'a picture already gone is no failure', photoURL: 'vantri-file:ProfilePictures/gone' },
+  ])('$name', async ({ photoURL }) => {
+    const h = await signedIn({ kind: 'email', password: 'secret-1' });
+    const user = { ...(await storeEverything(h)), photoURL };
+    await h.backend.files.delete(['ProfilePictures', h.uid, 'profilePicture.jpg']);
+    // Without a picture, even a file storage that fails every deletion is not asked.
+    if (!photoURL) failFileDeletions(h);
+    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe('deleted');
+    expect(await h.storedPaths()).toEqual([]);
+    expect(h.backend.auth.currentUser()).toBeNull();
+  });
+
+  it('stopped at the documents, keeps the account and its user record, and a second try finishes', async () => {
     const h = await signedIn({ kind: 'email', password: 'secret-1' });
     const user = await storeEverything(h);
     failCalls(h, (call) => call === 'list');
-    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe(false);
+    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe('unfinished');
     expect(h.backend.auth.currentUser()?.uid).toBe(h.uid);
+    expect(await Persistence.loadUser(h.uid)).toEqual(user);
+    expect(await pictureStored(h.uid)).toBe(false);
+
+    setBackend(h.backend);
+    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe('deleted');
+    expect(await h.storedPaths()).toEqual([]);
+    expect(h.backend.auth.currentUser()).toBeNull();
   });
 });
 
@@ -177,7 +208,7 @@ describe('deleting a Google or Apple account', () => {
     const user = await storeEverything(h);
     h.advanceClock(idle);
     h.answerPrompt(reauth ? { name: 'Ada', email: 'ada@example.com' } : null);
-    expect(await Persistence.deleteFirebaseUser(user, '')).toBe(result);
+    expect(await Persistence.deleteFirebaseUser(user, '')).toBe(result ? 'deleted' : 'notConfirmed');
     expect(h.backend.auth.currentUser()?.uid ?? null).toBe(result ? null : h.uid);
     // Nothing goes before the account has signed in again.
     expect(await h.storedPaths()).toHaveLength(result ? 0 : 10);
@@ -191,10 +222,10 @@ describe('deleting a Google or Apple account', () => {
 
   it('takes the stored documents along', async () => {
     const h = await signedIn({ kind: 'social', provider: 'google', email: 'ada@example.com' });
-    await storeEverything(h);
+    const user = await storeEverything(h);
     expect(await h.storedPaths()).toHaveLength(10);
     h.answerPrompt({ name: 'Ada', email: 'ada@example.com' });
-    expect(await Persistence.deleteSocialUserAccount()).toBe(true);
+    expect(await Persistence.deleteSocialUserAccount(user)).toBe('deleted');
     expect(await h.storedPaths()).toEqual([]);
     expect(await h.storedFiles()).toEqual([]);
   });
@@ -230,13 +261,14 @@ describe('deleteUser', () => {
     expect(await h.storedPaths()).toEqual([]);
   });
 
-  it('gives false on a failure and keeps what it deleted before', async () => {
+  it('gives false on a failure and keeps what it deleted before; the user record goes last', async () => {
     const h = await signedIn();
     await storeEverything(h);
     failCalls(h, (call, path) => call === 'runTransaction' && pathIs(path, `CoachConfig/${h.uid}`));
     expect(await Persistence.deleteUser(h.uid)).toBe(false);
-    expect(await status(['User', h.uid])).toBe('missing');
+    expect(await status(['CoachPlan', h.uid])).toBe('missing');
     expect(await status(['CoachConfig', h.uid])).toBe('found');
+    expect(await status(['User', h.uid])).toBe('found');
   });
 });
 
@@ -266,6 +298,16 @@ describe('the progress reset', () => {
     expect(await Persistence.deleteWorkoutDataForUser(user)).toBe(false);
     expect(user).toEqual(userOf(h));
     expect(lines.some((l) => l.startsWith('Error on delete history: '))).toBe(true);
+  });
+
+  it('gives false when the user record is refused, and the record and its states stay as they were', async () => {
+    const h = await signedIn();
+    const user = await storeEverything(h);
+    failCalls(h, (call, path) => call === 'set' && pathIs(path, `User/${h.uid}`));
+    expect(await Persistence.deleteWorkoutDataForUser(user)).toBe(false);
+    expect(user).toEqual(userOf(h));
+    setBackend(h.backend);
+    expect(await Persistence.loadUser(h.uid)).toEqual(userOf(h));
   });
 
   it('deletes numbered pages until one is missing when the counter cannot be read', async () => {

@@ -72,25 +72,31 @@ async function storedKeys(databaseName: string, store: 'docs' | 'files'): Promis
 }
 
 export type StoreCall = 'get' | 'getFromCache' | 'set' | 'create' | 'list' | 'delete' | 'runTransaction';
-type Refuse = (call: StoreCall, path: readonly string[] | undefined) => boolean;
+/** true: the call fails; "hang": a write, list or deletion never settles and never reaches the store. */
+type Refuse = (call: StoreCall, path: readonly string[] | undefined) => boolean | 'hang';
 
 export const unavailable = () => new BackendError('unavailable', 'the server cannot be reached');
 
 /**
  * Wraps the installed backend's store so that the calls `refuse` picks fail as the cloud store fails:
- * reads come back "failed", writes reject. Everything else reaches the real store.
+ * reads come back "failed", writes reject (or hang). Everything else reaches the real store.
  */
 export function failCalls(harness: Harness, refuse: Refuse): void {
   const store = harness.backend.store;
+  const answer = <T>(call: StoreCall, path: readonly string[], real: () => Promise<T>): Promise<T> => {
+    const refused = refuse(call, path);
+    if (refused === 'hang') return new Promise<T>(() => {});
+    return refused ? Promise.reject(unavailable()) : real();
+  };
   const wrapped: DocumentStore = {
     get: (path) => (refuse('get', path) ? Promise.resolve(failedRead()) : store.get(path)),
     getFromCache: (path) =>
       refuse('getFromCache', path) ? Promise.resolve(failedRead()) : store.getFromCache(path),
-    set: (path, data) => (refuse('set', path) ? Promise.reject(unavailable()) : store.set(path, data)),
+    set: (path, data) => answer('set', path, () => store.set(path, data)),
     create: (path, data) =>
       refuse('create', path) ? Promise.resolve(failedRead()) : store.create(path, data),
-    list: (path) => (refuse('list', path) ? Promise.reject(unavailable()) : store.list(path)),
-    delete: (path) => (refuse('delete', path) ? Promise.reject(unavailable()) : store.delete(path)),
+    list: (path) => answer('list', path, () => store.list(path)),
+    delete: (path) => answer('delete', path, () => store.delete(path)),
     runTransaction: (body) =>
       store.runTransaction((tx) =>
         body({

@@ -82,14 +82,26 @@ describe('user record', () => {
       expect((await stored(['User', h.uid])).status).toBe(written);
     });
 
-    it('counts a write the store has not answered yet as saved (offline, it waits in the cache)', async () => {
+    // Offline the cloud store never answers, but its cache holds the write, which goes out later; the
+    // local store keeps nothing it has not answered.
+    it.each([
+      { name: 'cloud, unanswered, in the cache: saved', kind: 'firebase', cached: true, saved: true },
+      { name: 'cloud, unanswered, not in the cache: waits', kind: 'firebase', cached: false, saved: 'waits' },
+      { name: 'local, unanswered: waits', kind: 'local', cached: true, saved: 'waits' },
+    ] as const)('$name', async ({ kind, cached, saved }) => {
       const h = await signedIn();
-      vi.useFakeTimers();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
-        setBackend({ ...h.backend, store: { ...h.backend.store, set: () => new Promise<void>(() => {}) } });
-        const saved = Persistence.saveUserConfirmed(userOf(h));
-        await vi.advanceTimersByTimeAsync(2000);
-        expect(await saved).toBe(true);
+        const store = h.backend.store;
+        const set = (path: readonly string[], data: Record<string, unknown>) => {
+          if (cached) void store.set(path, data);
+          return new Promise<void>(() => {});
+        };
+        setBackend({ ...h.backend, kind, store: { ...store, set } });
+        const answer = Persistence.saveUserConfirmed(userOf(h));
+        await vi.advanceTimersByTimeAsync(10_000);
+        const waits = new Promise((resolve) => setImmediate(() => resolve('waits')));
+        expect(await Promise.race([answer, waits])).toBe(saved);
       } finally {
         vi.useRealTimers();
       }

@@ -230,16 +230,16 @@ describe('account deletion with its documents', () => {
     return [...paths, `History/${uid}_history_Nr`];
   }
 
-  it('deletes an e-mail account only with its password, documents first', async () => {
+  it('deletes an e-mail account only with its password, documents before the account', async () => {
     const { backend } = signInBackend();
     const email = address('gone');
     const { uid } = await backend.auth.createUserWithEmailAndPassword(email, 'secret-1');
     const paths = await storeEverything(uid, email);
     const user = User.create({ userID: uid, email, firstName: 'A' });
 
-    expect(await Persistence.deleteFirebaseUser(user, 'wrong-1')).toBe(false);
+    expect(await Persistence.deleteFirebaseUser(user, 'wrong-1')).toBe('notConfirmed');
     expect(await onServer(`User/${uid}`)).toBe(true);
-    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe(true);
+    expect(await Persistence.deleteFirebaseUser(user, 'secret-1')).toBe('deleted');
     for (const path of paths) expect(await onServer(path)).toBe(false);
     expect(await codeOf(backend.auth.signInWithEmailAndPassword(email, 'secret-1'))).toBe('user-not-found');
   });
@@ -262,7 +262,11 @@ describe('account deletion with its documents', () => {
     const paths = await storeEverything(first.uid, ann.email);
     // The deletion signs in with the provider again before anything is deleted.
     answers.push(ann);
-    expect(await Persistence.deleteSocialUserAccount()).toBe(true);
+    expect(
+      await Persistence.deleteSocialUserAccount(
+        User.create({ userID: first.uid, email: ann.email, firstName: 'A' }),
+      ),
+    ).toBe('deleted');
     for (const path of paths) expect(await onServer(path)).toBe(false);
     expect(backend.auth.currentUser()).toBeNull();
 

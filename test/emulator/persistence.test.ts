@@ -108,6 +108,22 @@ describe('the data layer on Firestore', () => {
     await Persistence.updateOwnWorkout(uid, { ...workout, workoutName: 'Renamed' });
   });
 
+  it('offline, a confirmed user save counts once the write is in the cache; a refused one does not', async () => {
+    const user = newAccount();
+    const uid = user.userID;
+    await Persistence.saveUserDatToFirestore(uid, User.toJson(user));
+    const db = installAs(uid);
+    await Persistence.loadUser(uid);
+    await disableNetwork(db);
+    user.firstName = 'Offline';
+    expect(await Persistence.saveUserConfirmed(user)).toBe(true);
+    expect(await Persistence.loadUser(uid)).toMatchObject({ firstName: 'Offline' });
+    await enableNetwork(db);
+    // The rules refuse another account's record: the server's answer is the one that counts.
+    installAs(`other${uid}`);
+    expect(await Persistence.saveUserConfirmed(user)).toBe(false);
+  });
+
   it('splits the history into pages and deletes it with the account data', async () => {
     const user = newAccount();
     const uid = user.userID;
