@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { logOut, shot, top } from '../e2e/shellSteps';
+import type { HookWindow } from '../e2e/hooks';
+import { fill, logOut, sheet, shot, top } from '../e2e/shellSteps';
 import { closeDrawer, currentUid, home, logIn, onServer, openDrawer, signUpWithNames } from './steps';
 
 const ADA = { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com', password: 'engine-1' };
@@ -40,4 +41,52 @@ test('the names given at sign-up survive reloads right after the home page shows
   expect(await currentUid(page)).toBe(uid);
   await expect(await openDrawer(page)).toContainText('Ada');
   expect(await onServer(`User/${uid}`)).toMatchObject({ firstName: 'Ada', lastName: 'Lovelace' });
+});
+
+test('a deletion whose picture step fails deletes nothing and does not blame the password; a picture already gone lets it finish', async ({
+  page,
+}) => {
+  const grace = { firstName: 'Grace', lastName: 'Hopper', email: 'grace@example.com', password: 'cobol-59' };
+  await signUpWithNames(page, grace);
+  const uid = await currentUid(page);
+  // No Storage emulator runs here: its answers come from the test, a refusal first.
+  let storage = 403;
+  await page.route('http://127.0.0.1:9199/**', (route) =>
+    route.fulfill({ status: storage, contentType: 'application/json', body: '{"error":{}}' }),
+  );
+  const photoURL = `http://127.0.0.1:9199/v0/b/demo-vantri.appspot.com/o/ProfilePictures%2F${uid}%2FprofilePicture.jpg?alt=media`;
+  await page.evaluate(
+    async ([id, url]) => {
+      const { store } = (window as unknown as HookWindow).__vantri.backend;
+      const read = await store.get(['User', id]);
+      if (read.status !== 'found') throw new Error('no user record');
+      await store.set(['User', id], { ...read.data, photoURL: url });
+    },
+    [uid, photoURL] as const,
+  );
+  await expect.poll(async () => (await onServer(`User/${uid}`))?.photoURL).toBe(photoURL);
+  await page.reload();
+  await expect(home(page)).toHaveAttribute('data-state', 'loaded', { timeout: 30_000 });
+  await (await openDrawer(page)).getByTestId('drawer-header').click();
+  const profile = top(page).getByTestId('profile-page');
+
+  const confirmDeletion = async () => {
+    await profile.getByRole('button', { name: 'Delete Profile' }).click();
+    const deletion = sheet(page, 'delete-profile-sheet');
+    await fill(deletion, { deletionText: grace.password });
+    await deletion.getByRole('button', { name: 'Confirm' }).click();
+  };
+  await confirmDeletion();
+  await expect(page.getByTestId('snack-error')).toHaveText('The deletion did not finish. Please try again');
+  await shot(page, 'firebase-delete-profile-unfinished');
+  expect(await currentUid(page)).toBe(uid);
+  expect(await onServer(`User/${uid}`)).toMatchObject({ firstName: 'Grace', photoURL });
+
+  storage = 404;
+  await expect(page.getByTestId('delete-profile-sheet')).toHaveCount(0);
+  await confirmDeletion();
+  await expect(top(page).getByTestId('onboarding-page')).toBeVisible();
+  expect(await onServer(`User/${uid}`)).toBeUndefined();
+  await logIn(page, grace.email, grace.password);
+  await expect(page.getByTestId('snack-bar')).toContainText('No user found for that email.');
 });
