@@ -156,6 +156,8 @@ interface Snack {
   text: string;
   /** Absent: a plain text notice. */
   isError?: boolean;
+  /** Shown while a sheet was open: a notice about that sheet, drawn over it. */
+  overSheet: boolean;
 }
 
 let snack: Snack | undefined;
@@ -169,7 +171,7 @@ function publishSnack(next: Snack | undefined) {
 
 function showSnack(text: string, isError: boolean | undefined): void {
   window.clearTimeout(snackTimer);
-  const shown: Snack = { id: nextId++, text, isError };
+  const shown: Snack = { id: nextId++, text, isError, overSheet: sheets.some((s) => !s.leaving) };
   publishSnack(shown);
   snackTimer = window.setTimeout(() => {
     if (snack === shown) publishSnack(undefined);
@@ -354,7 +356,9 @@ export function SheetHost() {
   }, []);
   return (
     <>
-      <div className="u-snack-layer">{current ? <SnackFrame key={current.id} shown={current} /> : null}</div>
+      <div className={`u-snack-layer${current?.overSheet && topSheet ? ' over-sheet' : ''}`}>
+        {current ? <SnackFrame key={current.id} shown={current} /> : null}
+      </div>
       {open.map((sheet) => (
         <SheetFrame key={sheet.id} sheet={sheet} covered={sheet !== topSheet} />
       ))}
