@@ -90,3 +90,62 @@ test('a deletion whose picture step fails deletes nothing and does not blame the
   await logIn(page, grace.email, grace.password);
   await expect(page.getByTestId('snack-bar')).toContainText('No user found for that email.');
 });
+
+test('typed names show at once and reach the server with "Save"; a refused reset keeps the level, the next one clears it', async ({
+  page,
+}) => {
+  const ada = {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: 'ada.reset@example.com',
+    password: 'engine-3',
+  };
+  await signUpWithNames(page, ada);
+  const uid = await currentUid(page);
+  await page.evaluate(async (id) => {
+    const { store } = (window as unknown as HookWindow).__vantri.backend;
+    const read = await store.get(['User', id]);
+    if (read.status !== 'found') throw new Error('no user record');
+    // Two levels of the front lever passed.
+    const skillState = [{ skillID: 2, progressionStates: [], progress: 0.2, currentProgress: 2 }];
+    await store.set(['User', id], { ...read.data, skillState, userLevel: 2 });
+  }, uid);
+  await page.reload();
+  await expect(home(page)).toHaveAttribute('data-state', 'loaded', { timeout: 30_000 });
+  await (await openDrawer(page)).getByTestId('drawer-header').click();
+  const profile = top(page).getByTestId('profile-page');
+  await expect(profile.getByTestId('profile-level')).toHaveText('Level: 2/126');
+
+  await profile.getByRole('button', { name: 'Edit profile' }).click();
+  let edit = top(page).getByTestId('edit-profile-page');
+  await fill(edit, { firstName: 'Grace' });
+  await edit.getByRole('button', { name: 'Back' }).click();
+  await expect(profile.getByTestId('profile-name')).toHaveText('Grace Lovelace');
+  expect(await onServer(`User/${uid}`)).toMatchObject({ firstName: 'Ada' });
+  await profile.getByRole('button', { name: 'Edit profile' }).click();
+  edit = top(page).getByTestId('edit-profile-page');
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('snack-check')).toHaveText('Profile edited');
+  expect(await onServer(`User/${uid}`)).toMatchObject({ firstName: 'Grace', lastName: 'Lovelace' });
+  await edit.getByRole('button', { name: 'Back' }).click();
+
+  await page.evaluate(
+    (id) =>
+      (window as unknown as HookWindow).__vantri.faultStore([
+        { call: 'set', path: `User/${id}`, answer: 'refuse' },
+      ]),
+    uid,
+  );
+  await profile.getByRole('button', { name: 'Reset' }).click();
+  const reset = sheet(page, 'reset-sheet');
+  await reset.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('snack-error')).toHaveText('Error on data reset. Please try again');
+  await expect(reset).toBeVisible();
+  expect(await onServer(`User/${uid}`)).toMatchObject({ userLevel: 2 });
+
+  await page.evaluate(() => (window as unknown as HookWindow).__vantri.faultStore([]));
+  await reset.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('snack-check')).toHaveText('Reset successfull');
+  await expect(top(page).getByTestId('profile-level')).toHaveText('Level: 0/126');
+  expect(await onServer(`User/${uid}`)).toMatchObject({ userLevel: 0, skillState: [], firstName: 'Grace' });
+});
