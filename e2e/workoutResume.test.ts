@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openCoachDay, signUpWithCoachPlan, storedDocument } from './generatedPlanSteps';
+import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { openHistory, sheet, shot, top } from './shellSteps';
+import { openWorkoutsPage, pick, storedWorkouts } from './ownWorkoutSteps';
+import { logOut, openHistory, sheet, shot, top } from './shellSteps';
 import { finishWorkoutQuickly, openSkill, runToResult, signUp, startWorkout } from './workoutSteps';
 
 // A running workout outlives a reload and a tab closed by the phone: it is offered again on the home page.
@@ -61,6 +63,9 @@ test('a reload mid-rest offers the workout; carrying on comes back to the same r
   await expect(offer(page)).toContainText('Sets done: 2 of 13');
   expect(asked).toEqual(['beforeunload']);
   await shot(page, 'kept-workout-offer');
+  await page.setViewportSize({ width: 360, height: 640 });
+  await shot(page, 'kept-workout-offer-360');
+  await page.setViewportSize({ width: 390, height: 844 });
   await offer(page).getByRole('button', { name: 'Carry on', exact: true }).click();
 
   // The same rest, started again, with the hold's result on the wheel and the time so far.
@@ -131,6 +136,61 @@ test('a coach workout whose page was closed mid-rest is finished from a new page
   await result.getByTestId('result-close').click();
   await expect((await openHistory(reopened)).getByTestId('history-workout')).toHaveCount(1);
   expect(await keptWorkouts(reopened)).toEqual([]);
+});
+
+test('an own workout carried on is booked into its document; another account on the device is never offered it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signUp(page, 'resume-own@example.com');
+  await (await openWorkoutsPage(page)).getByTestId('own-workout-card').click();
+  const editor = top(page).getByTestId('create-own-workout-page');
+  await pick(page, 'Add Exercise', 'exercise-picker', 'Push-Up', 'push-up');
+  await editor.getByPlaceholder('Type your workout name').fill('Push Day');
+  await editor.locator('[data-testid="exercise-card"][data-name="Push-Up"]').getByLabel('Sets').fill('2');
+  await editor.getByRole('button', { name: 'Save my own workout' }).click();
+  await top(page).getByTestId('workouts-body').getByTestId('my-workouts-card').click();
+  await top(page).getByTestId('own-workouts-page').getByTestId('own-workout').click();
+  const overview = top(page).getByTestId('workout-overview-page');
+  await expect(overview).toHaveAttribute('data-state', 'loaded');
+  await overview.getByRole('button', { name: 'Start Workout' }).click();
+  const workout = top(page).getByTestId('workout-page');
+  await workout.getByTestId('next-button').click();
+  const wheel = workout.getByTestId('number-picker');
+  await wheel.focus();
+  await wheel.press('ArrowRight');
+  await expect.poll(() => keptWorkouts(page)).toHaveLength(1);
+
+  // Another account signs in on this device: nothing of the first one's workout reaches it.
+  await logOut(page);
+  await signUpThroughPort(page, 'resume-other@example.com');
+  await expect(top(page).getByTestId('coach-body')).toHaveAttribute('data-state', 'start');
+  expect(await keptWorkouts(page)).toEqual([]);
+  await expect(page.getByTestId('kept-workout-sheet')).toHaveCount(0);
+  // The first account's record is still there, untouched.
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('runningWorkout_'))),
+  ).toHaveLength(1);
+
+  await logOut(page);
+  await page.evaluate(() =>
+    (window as unknown as HookWindow).__vantri.backend.auth.signInWithEmailAndPassword(
+      'resume-own@example.com',
+      'secret-pass-1',
+    ),
+  );
+  await expect(offer(page)).toContainText('Push Day');
+  await offer(page).getByRole('button', { name: 'Carry on', exact: true }).click();
+  const resumed = top(page).getByTestId('workout-page');
+  const preset = Number(await resumed.getByTestId('number-picker').getAttribute('aria-valuenow'));
+  await resumed.getByRole('button', { name: 'SKIP REST' }).click();
+  await expect(resumed.getByTestId('set-counter')).toHaveText('2/2');
+  await resumed.getByTestId('next-button').click();
+  await resumed.getByRole('button', { name: 'Finish', exact: true }).click();
+  await expect(top(page).getByTestId('result-page')).toBeVisible();
+  await expect
+    .poll(async () => (await storedWorkouts(page))[0].plan[0].exerciseState.lastSetResult)
+    .toEqual([preset, preset - 1]);
 });
 
 test('a workout given up is never offered again', async ({ page }) => {

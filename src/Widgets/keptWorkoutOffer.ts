@@ -73,7 +73,8 @@ export async function offerKeptWorkout(
     text: `${keptWorkoutName(page)}\nSets done: ${done} of ${of}`,
     leftButton: { label: 'Finish', onPressed: (close) => close('finish') },
     rightButton: { label: 'Carry on', onPressed: (close) => close('carryOn') },
-    height: 220,
+    // Room for a workout name over two lines at 360 wide.
+    height: 240,
     testId: 'kept-workout-sheet',
   });
   if (answer === 'carryOn') {
