@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { logOut, shot, top } from '../e2e/shellSteps';
-import { openSkill, startWorkout } from '../e2e/workoutSteps';
+import { logOut, sheet, shot, top } from '../e2e/shellSteps';
+import { openSkill, runToResult, startWorkout } from '../e2e/workoutSteps';
 import {
   closeDrawer,
   currentUid,
@@ -91,4 +91,35 @@ test('a whole skill workout is stored on the server: result page, history, a rel
   await expect(drawer.getByTestId('ring-title')).toHaveText('Lvl: 1/126');
   await expect(drawer).toContainText('Grace');
   expect(await onServer(`User/${uid}`)).toMatchObject({ firstName: 'Grace', userLevel: 1 });
+});
+
+test('a workout cut off by a reload is carried on from the home page, and its sets reach the server', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date(2024, 4, 6, 18, 0) });
+  await signUpWithNames(page, { ...GRACE, email: 'grace-resume@example.com' });
+  const uid = await currentUid(page);
+  const workout = await startWorkout(await openSkill(page, SKILL_ID), page, false);
+  await workout.getByRole('button', { name: 'Skip' }).click();
+  await workout.getByRole('button', { name: 'Start Timer' }).click();
+  await page.clock.runFor(5000 + 8000);
+  await workout.getByTestId('next-button').click();
+  await expect(workout.getByTestId('workout-screen')).toHaveAttribute('data-body', 'rest');
+
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.reload();
+  const offer = sheet(page, 'kept-workout-sheet');
+  await expect(offer).toContainText('Sets done: 1 of 13', { timeout: 30_000 });
+  await offer.getByRole('button', { name: 'Carry on', exact: true }).click();
+  await expect(top(page).getByTestId('set-counter')).toHaveText('2/4');
+  await runToResult(page, { stretching: false, holdSeconds: 4 });
+  await top(page).getByTestId('result-close').click();
+  await expect(home(page)).toHaveAttribute('data-state', 'loaded');
+
+  type Entry = { plan: { exerciseState: { lastSetResult: number[] } }[] };
+  await expect
+    .poll(async () => ((await onServer(`History/${uid}`))?.list as Entry[] | undefined)?.length)
+    .toBe(1);
+  const [entry] = (await onServer(`History/${uid}`))!.list as Entry[];
+  expect(entry.plan[0].exerciseState.lastSetResult).toEqual([8, 4, 4, 4]);
 });

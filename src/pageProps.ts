@@ -17,6 +17,15 @@ import type { Equipment } from './Widgets/equipments/domain/model/equipment';
 import type { ExpandableCubit } from './Widgets/equipments/presentation/expandable_cubit';
 import type { HistoryStore } from './Widgets/historyPaging';
 import type { HistoryWriter } from './Widgets/resultHistory';
+import type { WorkoutPlace } from './Widgets/workout/engine';
+import type { KeptWorkoutHandle } from './Widgets/workout/keptWorkout';
+
+/** A workout kept on the device, carried on where it stood. */
+export interface ResumedWorkout {
+  place: WorkoutPlace;
+  /** The record it was kept in, held for the page. */
+  handle: KeptWorkoutHandle;
+}
 
 export interface WorkoutPageProps {
   /** The trained skill or routine; absent for an own workout; on a coach day the day's first skill. */
@@ -29,6 +38,7 @@ export interface WorkoutPageProps {
   day?: Day;
   coachPlan?: CoachPlan;
   coachConfig?: CoachConfig;
+  resume?: ResumedWorkout;
 }
 
 /** What the workout page hands over once the results are booked and the user is written. */
@@ -61,6 +71,8 @@ export interface WorkoutResultProps {
   clock?: Clock;
   /** Where the history entries go; the app's own writer unless given. */
   writer?: HistoryWriter;
+  /** Called once the page's history entries are kept on the device (at once when it has none). */
+  onEntriesKept?: () => void;
 }
 
 export interface HistoryPageProps {

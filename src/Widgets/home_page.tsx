@@ -4,6 +4,7 @@ import { CoachHomePage } from '../Coach/coach_home_page';
 import { auth2 } from '../globals';
 import type { PageProps } from '../pageProps';
 import { preferences } from '../platform/device/preferences';
+import { runningWorkouts } from '../platform/device/runningWorkouts';
 import { log } from '../platform/log';
 import { useIsActivePage, useNav } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
@@ -80,6 +81,17 @@ export function HomePage({ user, showCoach, onLoaded }: PageProps['home']) {
   };
 
   const loaded = state.phase === 'loaded' ? state.data : undefined;
+
+  // A workout that a reload or a discarded tab cut off is offered once the page shows its body, once a page.
+  const offered = useRef(false);
+  useEffect(() => {
+    if (!active || !loaded || showUpdateInfo || offered.current) return;
+    offered.current = true;
+    if (runningWorkouts().list(loaded.user.userID).length === 0) return;
+    import('./keptWorkoutOffer')
+      .then((offer) => offer.offerKeptWorkout(nav, loaded.user, loaded.skillList))
+      .catch((error) => log(`Error on offering the kept workout: ${error}`));
+  }, [active, loaded, showUpdateInfo, nav]);
   const body = (() => {
     if (state.phase === 'loading') return <div className="loading-center">{loadingWidget()}</div>;
     if (state.phase === 'failed')

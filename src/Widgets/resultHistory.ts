@@ -34,6 +34,8 @@ export type AppendOutcome =
 
 /** One result page's entries, kept on the device while the page is open. */
 export interface KeptEntries {
+  /** Settles once the entries are kept on the device. */
+  readonly kept: Promise<void>;
   /** Replaces the kept entries (the coach feedback decided more). */
   update(entries: readonly HistoryEntry[]): Promise<void>;
   /** Stores these entries in place of the kept ones (Close, back); they stay kept until they are stored. */
@@ -158,6 +160,7 @@ export function createHistoryWriter(deps: HistoryWriterDeps): HistoryWriter {
       });
     let stored: Promise<AppendOutcome> | undefined;
     return {
+      kept: held.then(() => {}),
       async update(next) {
         await held;
         if (!stored) put(user.userID, id, keptAt, next);

@@ -57,9 +57,13 @@ export function WorkoutResult(props: WorkoutResultProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: kept once, for the workout the page was opened with
   useEffect(() => {
     const entries = entriesNow();
-    if (entries.length === 0) return;
+    if (entries.length === 0) {
+      props.onEntriesKept?.();
+      return;
+    }
     const handle = writer.keep(user, entries);
     kept.current = handle;
+    void handle.kept.then(() => props.onEntriesKept?.());
     return () => {
       void handle.leave();
     };

@@ -4,6 +4,7 @@ import type { WorkoutPageProps, WorkoutPageResult, WorkoutResultProps } from '..
 import { systemClock } from '../platform/clock';
 import { device } from '../platform/device';
 import { createExerciseVideo, type ExerciseVideo, type ShownVideo } from '../platform/device/exerciseVideo';
+import { guardLeaving } from '../platform/device/leaveGuard';
 import { styleSystemBars } from '../platform/device/orientation';
 import { log } from '../platform/log';
 import { useNav, useWillPop } from '../platform/nav/nav';
@@ -14,14 +15,18 @@ import { nextDisplayChange } from './workout/displayTick';
 import {
   currentExercise,
   dispatch,
+  placeOf,
+  resumeWorkout,
   setupFor,
   startWorkout,
+  type Transition,
   type WorkoutEffect,
   type WorkoutEvent,
   type WorkoutState,
 } from './workout/engine';
+import { type KeptWorkoutHandle, keptWorkoutOf, sourceOf, workoutKeeper } from './workout/keptWorkout';
 import { loadSettings } from './workout/loadSettings';
-import { saveWorkout } from './workout/saveWorkout';
+import { finishWorkout, OWN_WORKOUT_NOT_SAVED } from './workout/saveWorkout';
 import { StretchingWidget } from './workout/stretchingWidget';
 import { workoutView } from './workout/view';
 import { WarmUpWidget } from './workout/warmUpWidget';
@@ -30,8 +35,11 @@ import './workout/workout.css';
 
 const NO_VIDEO_SHOWN: ShownVideo = { name: '', downloadButton: false };
 
-const OWN_WORKOUT_NOT_SAVED =
-  'Your results could not be saved to this workout. Please check your connection.';
+/** The workout the page opens with: where a kept one stood, or its start. */
+function opening(page: WorkoutPageProps, now: number): Transition {
+  const setup = setupFor(page);
+  return page.resume ? resumeWorkout(setup, page.resume.place, now) : startWorkout(setup, now);
+}
 
 /**
  * The running workout behind the page: it feeds the engine its events (taps, a display tick on the beat of
@@ -46,10 +54,15 @@ export class _WorkoutPageState {
   private open = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  /** Where the workout stands, kept on the device until it is given up or in the history. */
+  private kept?: KeptWorkoutHandle;
+  private keptText = '';
+  private opened = 0;
+  private unguard?: () => void;
 
   constructor(readonly page: WorkoutPageProps) {
     // What the first frame shows; the workout itself starts when the page is mounted.
-    this.state = startWorkout(setupFor(page), device().monotonic.now()).state;
+    this.state = opening(page, device().monotonic.now()).state;
   }
 
   subscribe = (listener: () => void) => {
@@ -74,7 +87,15 @@ export class _WorkoutPageState {
     this.player = player;
     void services.sound.prepare();
     document.addEventListener('visibilitychange', this.didChangeAppLifecycleState);
-    this.apply(startWorkout(setupFor(this.page), services.monotonic.now()));
+    // A kept workout's record is taken over once; a page mounted again keeps a record of its own.
+    const resumed = this.opened++ === 0 ? this.page.resume?.handle : undefined;
+    if (sourceOf(this.page)) this.kept = resumed ?? workoutKeeper.start(this.page.user.userID);
+    this.keptText = '';
+    this.unguard = guardLeaving(() => {
+      this.send({ type: 'tick' });
+      this.keepPlace(true);
+    });
+    this.apply(opening(this.page, services.monotonic.now()));
     void this.loadSettings();
   }
 
@@ -88,10 +109,18 @@ export class _WorkoutPageState {
     this.apply(dispatch(this.state, event, device().monotonic.now()));
   }
 
+  /** The workout is given up: nothing of it is kept. */
+  giveUp(): void {
+    this.unguard?.();
+    this.kept?.clear();
+  }
+
   /** The page leaves: a running countdown ends without its end, the wake lock and the player are let go. */
   dispose(): void {
     this.send({ type: 'close' });
     this.open = false;
+    this.unguard?.();
+    this.kept?.release();
     clearTimeout(this.timer);
     document.removeEventListener('visibilitychange', this.didChangeAppLifecycleState);
     styleSystemBars(false);
@@ -113,9 +142,21 @@ export class _WorkoutPageState {
 
   private apply({ state, effects }: { state: WorkoutState; effects: WorkoutEffect[] }): void {
     this.state = state;
+    this.keepPlace(false);
     for (const effect of effects) this.carryOut(effect);
     this.changed();
     this.schedule();
+  }
+
+  /** Writes where the workout stands when that changed (or, as the page is left, its total time too). */
+  private keepPlace(always: boolean): void {
+    const source = sourceOf(this.page);
+    const place = placeOf(this.state);
+    if (!this.kept || !source || !place) return;
+    const text = JSON.stringify({ ...place, elapsedMs: 0 });
+    if (!always && text === this.keptText) return;
+    this.keptText = text;
+    this.kept.keep(keptWorkoutOf(source, this.state.setup, place));
   }
 
   private schedule(): void {
@@ -145,6 +186,8 @@ export class _WorkoutPageState {
         this.releaseVideo();
         return;
       case 'complete':
+        // From here on the result page holds the workout: leaving no longer loses it.
+        this.unguard?.();
         void this.saveWorkout(effect.draft, effect.totalTime);
         return;
     }
@@ -156,34 +199,17 @@ export class _WorkoutPageState {
   }
 
   private async saveWorkout(draft: WorkoutDraft, totalTime: string): Promise<void> {
-    const { skill, workout, user, levelUpAttempt, day, coachPlan, coachConfig } = this.page;
     try {
-      const completion = await saveWorkout(
-        { skill, workout, user, levelUpAttempt, day, coachPlan },
-        draft,
-        totalTime,
-        systemClock,
-        undefined,
-        () => UBottomSheet.snackBar(OWN_WORKOUT_NOT_SAVED, true),
+      const result = await finishWorkout(this.page, draft, totalTime, systemClock, () =>
+        UBottomSheet.snackBar(OWN_WORKOUT_NOT_SAVED, true),
       );
       if (!this.open) return;
       // Hand-over: the player goes, the page stays below the result page.
       styleSystemBars(false);
       this.releaseVideo();
       this.changed();
-      this.onResult?.({
-        skill,
-        workout,
-        totalTime,
-        gain: completion.gain,
-        user,
-        newLevel: completion.newLevel,
-        levelUpAttempt,
-        skillCompleted: completion.skillCompleted,
-        day,
-        coachPlan,
-        coachConfig,
-      });
+      const kept = this.kept;
+      this.onResult?.({ ...result, onEntriesKept: () => kept?.clear() });
     } catch (error) {
       log('Error saving workout: ', error);
       throw error;
@@ -222,7 +248,10 @@ export function WorkoutPage(props: WorkoutPageProps) {
   }, [page, nav]);
   // Given up by the system back or the close icon: popped here, with the result that says so.
   const quit = async (): Promise<boolean> => {
-    if (await _onWillPop()) nav.pop('quit' satisfies WorkoutPageResult);
+    if (await _onWillPop()) {
+      page.giveUp();
+      nav.pop('quit' satisfies WorkoutPageResult);
+    }
     return false;
   };
   useWillPop(quit);

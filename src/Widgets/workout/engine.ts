@@ -116,6 +116,8 @@ export type WorkoutEvent =
   | { type: 'startStretching' }
   /** "Finish Workout" or "Finish" on the end screen. */
   | { type: 'finish' }
+  /** Ends the workout where it stands with the sets done (a kept workout finished from its offer). */
+  | { type: 'finishNow' }
   | { type: 'tick' }
   /** The page is closed (the quit question's "YES", or leaving after the result page). */
   | { type: 'close' };
@@ -275,6 +277,9 @@ function handle(step: Step, event: WorkoutEvent): void {
       return;
     case 'finish':
       if (phase.name === 'end') complete(step);
+      return;
+    case 'finishNow':
+      finishNow(step);
       return;
     case 'tick':
       return;
@@ -438,4 +443,144 @@ function complete(step: Step): void {
   step
     .emit({ type: 'wakeLock', on: false })
     .emit({ type: 'complete', draft: booked, totalTime: formatTotalTime(totalElapsedMs(step.s)) });
+}
+
+/** One booked set: plan index, set (from 1) and its result. */
+export interface BookedSet {
+  exerciseNr: number;
+  set: number;
+  result: number;
+}
+
+/**
+ * Where a running workout stands, as far as it can be carried on after the page was lost: the sets booked,
+ * the set to do or the set whose result is being entered, and the total time so far. Timers are not kept: a
+ * rest starts again, a hold waits for its timer.
+ */
+export interface WorkoutPlace {
+  phase: 'set' | 'rest' | 'end' | 'stretching';
+  exerciseNr: number;
+  set: number;
+  /** The done set whose result is being entered (rest, end and stretching). */
+  finished?: FinishedSet;
+  setResult: number;
+  stretchingIndex?: number;
+  booked: BookedSet[];
+  warmUpDone: boolean;
+  heldSeconds: number;
+  elapsedMs: number;
+}
+
+/** The sets booked in the draft, in order; the n-th booking of an exercise is its set n. */
+export function bookedSets(draft: WorkoutDraft): BookedSet[] {
+  const count = new Map<number, number>();
+  return draft.booked.map((exerciseNr) => {
+    const set = (count.get(exerciseNr) ?? 0) + 1;
+    count.set(exerciseNr, set);
+    return { exerciseNr, set, result: draft.states[exerciseNr]?.currentSetResult?.[set - 1] ?? 0 };
+  });
+}
+
+/** What of the state is kept; nothing before the first set is done, nor once the workout completes. */
+export function placeOf(state: WorkoutState): WorkoutPlace | undefined {
+  const { phase, finished, draft } = state;
+  if (phase.name !== 'set' && phase.name !== 'rest' && phase.name !== 'end' && phase.name !== 'stretching')
+    return undefined;
+  if (draft.booked.length === 0 && !finished) return undefined;
+  return {
+    phase: phase.name,
+    exerciseNr: state.exerciseNr,
+    set: state.set,
+    finished: finished ? { ...finished } : undefined,
+    setResult: state.setResult,
+    stretchingIndex: phase.name === 'stretching' ? phase.index : undefined,
+    booked: bookedSets(draft),
+    warmUpDone: state.warmUpDone,
+    heldSeconds: phase.name === 'set' ? holdSeconds(state) : state.heldSeconds,
+    elapsedMs: totalElapsedMs(state),
+  };
+}
+
+/** The draft of the workout's records with the kept sets booked again, in their order. */
+function replay(plan: readonly Exercise[], booked: readonly BookedSet[]): WorkoutDraft {
+  let draft = createDraft(plan);
+  for (const { exerciseNr, set, result } of booked) {
+    draft = bookSet(padPrevious(draft, exerciseNr, set), plan, { exerciseNr, set }, result);
+  }
+  return draft;
+}
+
+/** Opens a workout where a kept place left it: the same set to do, or the rest started again. */
+export function resumeWorkout(setup: WorkoutSetup, place: WorkoutPlace, now: number): Transition {
+  const draft = padPrevious(replay(setup.plan, place.booked), place.exerciseNr, place.set);
+  const settings = { ...defaultSettings(setup), showWarmUp: false };
+  const step = new Step({
+    setup,
+    settings,
+    phase: { name: 'set', stage: 'reps' },
+    exerciseNr: place.exerciseNr,
+    set: place.set,
+    finished: place.finished,
+    setResult: place.setResult,
+    heldSeconds: place.heldSeconds,
+    warmUpDone: place.warmUpDone,
+    draft,
+    progress: 0,
+    startedAt: now - place.elapsedMs,
+    now,
+  });
+  step.emit({ type: 'wakeLock', on: true });
+  const at = place.finished;
+  switch (place.phase) {
+    case 'set':
+      step.set({ progress: workoutProgress(setup.plan, place.exerciseNr, place.set) });
+      step.emit({ type: 'video', exercise: currentExercise(step.s) });
+      startSet(step);
+      break;
+    case 'rest': {
+      const pause = Math.max(0, currentExercise(step.s).pauseAfterExercise ?? 0);
+      step.set({
+        phase: { name: 'rest' },
+        progress: at ? workoutProgress(setup.plan, at.exerciseNr, at.set) : 0,
+        countdown: { seconds: pause, startedAt: now, action: 'nextSet' },
+      });
+      step.emit({ type: 'video', exercise: currentExercise(step.s) });
+      break;
+    }
+    case 'end':
+      step.set({ phase: { name: 'end' }, progress: 1.0 });
+      step.emit({ type: 'video', exercise: currentExercise(step.s) });
+      break;
+    case 'stretching':
+      step.set({ progress: 1.0, settings: { ...settings, showStretching: true } });
+      showStretching(step, place.stretchingIndex ?? 0);
+      break;
+  }
+  return step.done();
+}
+
+/**
+ * Completes the workout with the sets done: the set whose result is being entered counts as done. When the
+ * main part was cut short, the exercises it never reached get empty results, so that no earlier workout's
+ * sets show as this one's.
+ */
+function finishNow(step: Step): void {
+  const { phase, setup } = step.s;
+  if (phase.name !== 'set' && phase.name !== 'rest' && phase.name !== 'end' && phase.name !== 'stretching')
+    return;
+  const cutShort = phase.name === 'set' || phase.name === 'rest';
+  step.set({ countdown: undefined, holdStartedAt: undefined });
+  if (cutShort) {
+    const reached = new Set(step.s.draft.booked);
+    if (step.s.finished) reached.add(step.s.finished.exerciseNr);
+    let draft = step.s.draft;
+    setup.plan.forEach((_, nr) => {
+      if (reached.has(nr)) return;
+      const states = [...draft.states];
+      states[nr] = { ...states[nr], currentSetResult: [], diffValues: [] };
+      draft = { states, booked: [...draft.booked, nr] };
+    });
+    step.set({ draft });
+  }
+  complete(step);
 }

@@ -4,6 +4,7 @@ import type { CoachPlan } from '../../Model/coachPlan';
 import type { Progress } from '../../Model/progress';
 import type { User } from '../../Model/user';
 import { Persistence } from '../../Persistence/persistence';
+import type { WorkoutPageProps, WorkoutResultProps } from '../../pageProps';
 import type { Clock } from '../../platform/clock';
 import { log } from '../../platform/log';
 import { type Completion, completeWorkout, type WorkoutContext, type WorkoutDraft } from './booking';
@@ -19,6 +20,9 @@ const persistenceStore: CompletionStore = {
   updateOwnWorkout: (userID, workout) => Persistence.updateOwnWorkout(userID, workout),
   saveCoachPlan: (userID, plan) => Persistence.saveCoachPlan(userID, plan),
 };
+
+export const OWN_WORKOUT_NOT_SAVED =
+  'Your results could not be saved to this workout. Please check your connection.';
 
 const logFailure = (error: unknown) => log('Error saving workout: ', error);
 
@@ -48,4 +52,36 @@ export async function saveWorkout(
     if (write === 'user') await store.saveUser(user);
   }
   return completion;
+}
+
+/** Completes the page's workout and gives what its result page is opened with. */
+export async function finishWorkout(
+  page: WorkoutPageProps,
+  draft: WorkoutDraft,
+  totalTime: string,
+  clock: Clock,
+  onOwnWorkoutLost: () => void,
+): Promise<WorkoutResultProps> {
+  const { skill, workout, user, levelUpAttempt, day, coachPlan, coachConfig } = page;
+  const completion = await saveWorkout(
+    { skill, workout, user, levelUpAttempt, day, coachPlan },
+    draft,
+    totalTime,
+    clock,
+    undefined,
+    onOwnWorkoutLost,
+  );
+  return {
+    skill,
+    workout,
+    totalTime,
+    gain: completion.gain,
+    user,
+    newLevel: completion.newLevel,
+    levelUpAttempt,
+    skillCompleted: completion.skillCompleted,
+    day,
+    coachPlan,
+    coachConfig,
+  };
 }
