@@ -9,6 +9,7 @@ import { CoachSummary } from '../Model/coachSummary';
 import type { JsonObject } from '../Model/json';
 import { Progress } from '../Model/progress';
 import { User } from '../Model/user';
+import { answerWithin } from '../platform/answerWithin';
 import { backend } from '../platform/backend';
 import { BackendError, errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
@@ -89,7 +90,6 @@ export async function saveUserConfirmed(user: User): Promise<boolean> {
   if (!map) return false;
   if (user.email === '') return true;
   log('saveUserDatToFirestore');
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const answer = backend()
       .store.set(userDoc(user.userID), map)
@@ -100,15 +100,10 @@ export async function saveUserConfirmed(user: User): Promise<boolean> {
           return false;
         },
       );
-    const unanswered = new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(true), SAVE_ANSWER_MS);
-    });
-    return await Promise.race([answer, unanswered]);
+    return await answerWithin(answer, SAVE_ANSWER_MS, () => true);
   } catch (error) {
     log(`Error on saveUserDatToFirestore: ${error}`);
     return false;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -221,15 +216,37 @@ const coachConfigEntryOf = (json: unknown): CoachConfigEntry => ({
   awaitsConfirmation: (json as Record<string, unknown>)[AWAITS_CONFIRMATION] === true,
 });
 
-export async function loadCoachConfigEntry(userID: string): Promise<CoachConfigEntry | undefined> {
+/**
+ * The stored configuration: missing, failed and unreadable (a document that is no configuration: failed
+ * with an `UnreadableRecordError`) told apart.
+ */
+export async function loadCoachConfigEntry(userID: string): Promise<LoadResult<CoachConfigEntry>> {
   log('loadCoachConfig');
   const { path, result } = await readRecordAt(() => coachConfigDoc(userID), coachConfigEntryOf);
   if (result.status !== 'found') log(`error on loadCoachConfig: ${failureOf(result, path)}`);
-  return found(result);
+  return result;
 }
 
 export async function loadCoachConfig(userID: string): Promise<CoachConfig | undefined> {
-  return (await loadCoachConfigEntry(userID))?.config;
+  return found(await loadCoachConfigEntry(userID))?.config;
+}
+
+/**
+ * Stores the configuration for a screen that goes on only once it is kept: true when the write is applied
+ * on this device (on the cloud store: in its local cache), false when it cannot be encoded or is refused.
+ */
+export async function saveCoachConfigApplied(userID: string, config: CoachConfig): Promise<boolean> {
+  log('saveCoachConfig');
+  const map = encode(config, CoachConfig.toJson, 'Error on saveCoachConfig: ');
+  if (!map) return false;
+  log('savecoachConfigToFirestore');
+  try {
+    await applyOnDevice(coachConfigDoc(userID), map, 'Error on saveCoachConfigToFirestore: ');
+    return true;
+  } catch (error) {
+    log(`Error on saveCoachConfigToFirestore: ${error}`);
+    return false;
+  }
 }
 
 /**
