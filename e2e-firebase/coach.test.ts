@@ -111,7 +111,9 @@ test('offline, the wizard\'s last "Next" goes on once the device holds the confi
   expect(await onServer(`CoachConfig/${uid}`)).toBeUndefined();
   await shot(page, 'firebase-coach-offline-after-wizard');
   await page.context().setOffline(false);
-  await expect.poll(() => onServer(`CoachConfig/${uid}`), { timeout: 30_000 }).toMatchObject({
-    skillGoal1: FRONT_LEVER,
-  });
+  await expect
+    .poll(() => onServer(`CoachConfig/${uid}`), { timeout: 30_000 })
+    .toMatchObject({
+      skillGoal1: FRONT_LEVER,
+    });
 });
