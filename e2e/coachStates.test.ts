@@ -137,8 +137,12 @@ test('levels tapped on a wizard left before the preview change nothing; "Next" t
   await atStep(page, 2, 'Your Goals');
   await expect(page.getByTestId('missing-input-sheet')).toHaveCount(0);
   await expect(wizard(page).getByTestId('goal-slot-1')).toHaveAttribute('data-skill', '2');
-  await nextButton.dblclick();
+  // A double tap by touch is one step too.
+  const { x, y } = (await nextButton.boundingBox())!;
+  await page.touchscreen.tap(x + 20, y + 10);
+  await page.touchscreen.tap(x + 20, y + 10);
   await atStep(page, 3, 'Set your current level');
+  await expect(page.getByTestId('missing-input-sheet')).toHaveCount(0);
   const level4 = wizard(page).getByTestId('level-row-2-4');
   await level4.click();
   await expect(level4).toHaveAttribute('data-current', 'true');
