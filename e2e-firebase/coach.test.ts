@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { coachBody, configureCoach, openCoachFromDrawer, type StoredPlan } from '../e2e/coachSteps';
-import { shot } from '../e2e/shellSteps';
+import {
+  atStep,
+  chooseGoal,
+  coachBody,
+  configureCoach,
+  next,
+  openCoachFromDrawer,
+  type StoredPlan,
+} from '../e2e/coachSteps';
+import { shot, top } from '../e2e/shellSteps';
 import { currentUid, home, onServer, signUpWithNames } from './steps';
 
 const FRONT_LEVER = 2;
@@ -76,4 +84,36 @@ test('the coach wizard of a new account stores its configuration and plan on the
   await expect(reloaded.getByTestId('workout-name')).toHaveText(first.workout!.workoutName);
   expect(await onServer(`CoachPlan/${uid}`)).toEqual(stored);
   await shot(page, 'firebase-coach-plan-after-reload');
+});
+
+test('offline, the wizard\'s last "Next" goes on once the device holds the configuration, and the server gets it later', async ({
+  page,
+}) => {
+  await signUpWithNames(page, { ...KATHERINE, email: 'katherine-offline@example.com' });
+  const uid = await currentUid(page);
+  await openCoachFromDrawer(page);
+  await (await coachBody(page, 'start')).getByRole('button', { name: 'Start', exact: true }).click();
+  await atStep(page, 1, 'Available Time');
+  await next(page);
+  await atStep(page, 2, 'Your Goals');
+  for (const [slot, id] of [FRONT_LEVER, HANDSTAND, PISTOL_SQUAT].entries())
+    await chooseGoal(page, slot + 1, id);
+  await next(page);
+  await atStep(page, 3, 'Set your current level');
+  await next(page);
+  await atStep(page, 4, 'Your 6 week plan');
+  await page.context().setOffline(true);
+  await next(page);
+  // The wizard is left for the new home page: the device has the configuration, the server not yet.
+  await expect(top(page).getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('coach-config-page')).toHaveCount(1);
+  await expect(top(page).getByTestId('coach-config-page')).toHaveCount(0);
+  expect(await onServer(`CoachConfig/${uid}`)).toBeUndefined();
+  await shot(page, 'firebase-coach-offline-after-wizard');
+  await page.context().setOffline(false);
+  await expect
+    .poll(() => onServer(`CoachConfig/${uid}`), { timeout: 30_000 })
+    .toMatchObject({
+      skillGoal1: FRONT_LEVER,
+    });
 });

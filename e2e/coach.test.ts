@@ -163,25 +163,59 @@ test("the start page's close on the root home page opens the skills body", async
   await expect(page.locator('[data-testid="home-page"]')).toHaveCount(2);
 });
 
+const THREE_DAYS = {
+  daysPerWeek: 3,
+  minutesPerWorkout: 60,
+  basicGoal: 'strength',
+  level: 'beginner',
+  skillGoal1: FRONT_LEVER,
+  skillGoal2: HANDSTAND,
+  skillGoal3: PISTOL_SQUAT,
+};
+
 test('a plan document that cannot be read shows a notice and is never written over', async ({ page }) => {
   await signUp(page, 'coach-unreadable@example.com');
   await coachBody(page, 'start');
   const broken = { weeks: 'not a list', currentWeek: 2, completeTotalTime: 0 };
-  await writeDoc(page, 'CoachConfig', {
-    daysPerWeek: 3,
-    minutesPerWorkout: 60,
-    basicGoal: 'strength',
-    level: 'beginner',
-    skillGoal1: FRONT_LEVER,
-    skillGoal2: HANDSTAND,
-    skillGoal3: PISTOL_SQUAT,
-  });
+  await writeDoc(page, 'CoachConfig', THREE_DAYS);
   await writeDoc(page, 'CoachPlan', broken);
   await openCoachFromDrawer(page);
   const body = await coachBody(page, 'unreadable');
-  await expect(body).toContainText('Your coach plan could not be loaded');
+  await expect(body).toContainText('Your coach plan could not be read');
+  await expect(body).not.toContainText('connection');
   await shot(page, 'coach-plan-unreadable');
   await body.getByRole('button', { name: 'RETRY' }).click();
   await coachBody(page, 'unreadable');
   expect(await storedDoc(page, 'CoachPlan')).toEqual(broken);
+
+  // Retrying cannot mend it: Reset, after its question, drops it and opens the wizard.
+  await body.getByRole('button', { name: 'Reset', exact: true }).click();
+  await sheet(page, 'coach-reset-sheet').getByRole('button', { name: 'Reset' }).click();
+  await expect(top(page).getByTestId('coach-config-page')).toBeVisible();
+  expect(await storedDoc(page, 'CoachPlan')).toBeUndefined();
+});
+
+test('a plan day moved past the year 9999 is not written in a form no reader takes', async ({ page }) => {
+  await signUp(page, 'coach-year@example.com');
+  await coachBody(page, 'start');
+  await writeDoc(page, 'CoachConfig', THREE_DAYS);
+  await openCoachFromDrawer(page);
+  await coachBody(page, 'plan');
+  const plan = (await storedDoc<StoredPlan>(page, 'CoachPlan'))!;
+  // The last days of the plan stand just before the year 10000; the first is overdue by years.
+  const last = plan.weeks.flatMap((w) => w.days).at(-1)!;
+  const shift = new Date('9999-12-31T12:00:00').getTime() - new Date(last.scheduledFor).getTime();
+  for (const day of plan.weeks.flatMap((w) => w.days)) {
+    const moved = new Date(new Date(day.scheduledFor).getTime() + shift);
+    day.scheduledFor = `${moved.getFullYear()}-${String(moved.getMonth() + 1).padStart(2, '0')}-${String(moved.getDate()).padStart(2, '0')}T12:00:00.000`;
+  }
+  plan.weeks[0].days[0].scheduledFor = '2024-01-01T12:00:00.000';
+  await writeDoc(page, 'CoachPlan', plan);
+  await openCoachFromDrawer(page);
+  await coachBody(page, 'plan');
+  await openCoachFromDrawer(page);
+  // Whatever the moves, the stored plan still reads: a readable plan again, not the damaged notice.
+  await coachBody(page, 'plan');
+  const stored = (await storedDoc<StoredPlan>(page, 'CoachPlan'))!;
+  expect(stored.weeks.flatMap((w) => w.days).every((d) => /^\d{4}-/.test(d.scheduledFor))).toBe(true);
 });

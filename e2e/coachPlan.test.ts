@@ -1,39 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   atStep,
+  COACH_START,
   coachBody,
   next,
   openCoachFromDrawer,
   type StoredPlan,
   storedDoc,
+  TWO_DAYS_CONFIG,
+  withCoachPlan,
   wizard,
   writeDoc,
 } from './coachSteps';
 import { sheet, shot, systemBack, top } from './shellSteps';
-import { signUp } from './workoutSteps';
-
-// Two days a week of 30 minutes: a skill workout on day 1, a full-body workout on day 4, rest otherwise.
-const CONFIG = {
-  daysPerWeek: 2,
-  minutesPerWorkout: 30,
-  basicGoal: 'strength',
-  level: 'beginner',
-  skillGoal1: 2,
-  skillGoal2: 7,
-  skillGoal3: 12,
-};
-// Monday, 6 May 2024, 9:00 in Berlin.
-const START = new Date('2024-05-06T09:00:00+02:00');
 
 /** A new account with a stored configuration, on a coach body that has just generated its plan. */
-async function withPlan(page: Page, email: string) {
-  await page.clock.install({ time: START });
-  await signUp(page, email);
-  await coachBody(page, 'start');
-  await writeDoc(page, 'CoachConfig', CONFIG);
-  await openCoachFromDrawer(page);
-  return coachBody(page, 'plan');
-}
+const withPlan = (page: Page, email: string) => withCoachPlan(page, email, TWO_DAYS_CONFIG, COACH_START);
 
 async function editPlan(page: Page, change: (plan: StoredPlan) => void) {
   const plan = (await storedDoc<StoredPlan>(page, 'CoachPlan'))!;

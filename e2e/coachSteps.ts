@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { HookWindow } from './hooks';
 import { sheet, top } from './shellSteps';
+import { signUp } from './workoutSteps';
 
 // Steps through the coach's screens, shared by their browser tests.
 
@@ -116,3 +117,31 @@ export async function configureCoach(
   await next(page);
   await coachBody(page, 'plan');
 }
+
+/** A new account with a stored configuration, on a coach body that has just generated its plan. */
+export async function withCoachPlan(
+  page: Page,
+  email: string,
+  config: Record<string, unknown>,
+  start: Date,
+): Promise<Locator> {
+  await page.clock.install({ time: start });
+  await signUp(page, email);
+  await coachBody(page, 'start');
+  await writeDoc(page, 'CoachConfig', config);
+  await openCoachFromDrawer(page);
+  return coachBody(page, 'plan');
+}
+
+/** Two days a week of 30 minutes: a skill workout on day 1, a full-body workout on day 4, rest otherwise. */
+export const TWO_DAYS_CONFIG = {
+  daysPerWeek: 2,
+  minutesPerWorkout: 30,
+  basicGoal: 'strength',
+  level: 'beginner',
+  skillGoal1: 2,
+  skillGoal2: 7,
+  skillGoal3: 12,
+};
+/** Monday, 6 May 2024, 9:00 in Berlin. */
+export const COACH_START = new Date('2024-05-06T09:00:00+02:00');

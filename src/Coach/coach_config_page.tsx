@@ -7,13 +7,16 @@ import {
   pause,
   timeOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CoachConfig } from '../Model/coachConfig';
 import { type ExerciseType, exerciseTypeDisplayNames, type Level } from '../Model/enums';
 import type { Progress } from '../Model/progress';
 import type { Skill } from '../Model/skill';
+import type { CoachConfigEntry } from '../Persistence/documents';
+import { isUnreadable, type LoadResult } from '../Persistence/loadResult';
 import { Persistence } from '../Persistence/persistence';
 import type { PageProps } from '../pageProps';
+import { answerWithin, STORE_ANSWER_MS } from '../platform/answerWithin';
 import { log } from '../platform/log';
 import { useNav, useWillPop } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
@@ -22,6 +25,7 @@ import { CollapsingHeaderPage } from '../Widgets/collapsingHeaderPage';
 import { loadingWidget, primaryButtonStyle, retryNotice } from '../Widgets/common';
 import { picture } from '../Widgets/picture';
 import {
+  applyLevelChoices,
   canLeaveGoalStep,
   DAYS_CHIPS,
   dropHiddenGoals,
@@ -32,8 +36,10 @@ import {
   goalSlots,
   groupGoalSkills,
   isGoalChosen,
+  isShownCurrent,
+  type LevelChoices,
   MINUTES_CHIPS,
-  setGoalLevel,
+  storedGoals,
   tapDaysChip,
   tapGoalTile,
   tapMinutesChip,
@@ -104,6 +110,8 @@ export function CoachConfigPage({ user, skills }: PageProps['coachConfig']) {
   const [groups, setGroups] = useState<GoalSkills>({ pull: [], push: [], legs: [] });
   const [goals, setGoals] = useState<GoalSlots>(emptyGoals);
   const [load, setLoad] = useState<Load>('loading');
+  const [damaged, setDamaged] = useState(false);
+  const [levels, setLevels] = useState<LevelChoices>(new Map());
   const [attempt, setAttempt] = useState(0);
   // Redraws once records changed in place (level states, progression pictures) hold what to show.
   const [, setDrawn] = useState(0);
@@ -134,20 +142,21 @@ export function CoachConfigPage({ user, skills }: PageProps['coachConfig']) {
       for (const skill of skills.skillList) {
         if (skill.id !== 0) Persistence.loadExerciseByName(skill, exercises);
       }
-      const stored = await Persistence.loadCoachConfig(user.userID);
+      const read = await answerWithin(
+        Persistence.loadCoachConfigEntry(user.userID),
+        STORE_ANSWER_MS,
+        (): LoadResult<CoachConfigEntry> => ({ status: 'failed', error: new Error('no answer in time') }),
+      );
+      // A failed read may hide stored settings: try again rather than start over. A damaged document is
+      // left as it is until "Next" stores the new settings.
+      if (read.status === 'failed' && !isUnreadable(read)) throw read.error;
       setGroups(groupGoalSkills(skills));
-      if (!stored) {
+      if (read.status !== 'found') {
         setConfig(firstConfig());
+        setDamaged(read.status === 'failed');
       } else {
-        const ids = [
-          stored.skillGoal1,
-          stored.skillGoal2,
-          stored.skillGoal3,
-          stored.skillGoal4,
-          stored.skillGoal5,
-          stored.skillGoal6,
-        ];
-        const chosen = ids.map((id) => Persistence.loadSkillById(id, skills));
+        const stored = read.value.config;
+        const chosen = storedGoals(stored, skills);
         setConfig(stored);
         setGoals(chosen);
         for (const goal of chosen) fillGoal(goal);
@@ -171,34 +180,43 @@ export function CoachConfigPage({ user, skills }: PageProps['coachConfig']) {
       calculateSplitPlan(previewed);
       calculateWorkoutStructure(previewed);
       setConfig(previewed);
-      // The levels set on the step before are stored with the user.
+      // The levels set on the step before become the skills' own here, and are stored with the user.
+      applyLevelChoices(user, goals, levels);
+      setLevels(new Map());
       void Persistence.saveUser(user);
     }
     setStep(next);
   };
 
-  const finish = () => {
+  const finish = async () => {
     if (finished.current) return;
     finished.current = true;
     const saved: CoachConfig = { ...config, ...goalIds(goals) };
     setConfig(saved);
-    void Persistence.saveCoachConfig(user.userID, saved);
     void Persistence.saveUser(user);
+    // The coach body reads the configuration back: it opens only once the device holds the new one.
+    if (!(await Persistence.saveCoachConfigApplied(user.userID, saved))) {
+      finished.current = false;
+      UBottomSheet.snackBar('Your coach settings could not be saved. Please try again.', true);
+      return;
+    }
     void nav.open('home', { user, showCoach: true });
   };
 
-  const nextStep = (back: boolean) => {
+  const nextStep = (back: boolean, press?: MouseEvent) => {
     if (load !== 'loaded') return;
     if (back) {
       enter(step - 1);
       return;
     }
+    // The second tap of a double tap would land on the next step's "Next".
+    if (press && press.detail > 1) return;
     if (step === 1) enter(2);
     else if (step === 2) {
       if (canLeaveGoalStep(goals)) enter(3);
       else void missingInput();
     } else if (step === 3) enter(4);
-    else finish();
+    else void finish();
   };
 
   useWillPop(() => {
@@ -223,8 +241,8 @@ export function CoachConfigPage({ user, skills }: PageProps['coachConfig']) {
   };
 
   const onLevel = (skill: Skill, level: number) => {
-    setGoalLevel(user, skill, level);
-    redraw();
+    if (!skill.progressions.some((p) => p.level === level)) return;
+    setLevels((chosen) => new Map(chosen).set(skill.id, level));
   };
 
   const { title, description } = STEPS[step];
@@ -262,7 +280,7 @@ export function CoachConfigPage({ user, skills }: PageProps['coachConfig']) {
     if (step === 3) {
       return (
         <>
-          {goals.map((goal) => (goal ? setLevel(goal, onLevel) : null))}
+          {goals.map((goal) => (goal ? setLevel(goal, levels, onLevel) : null))}
           {setBasicsLevel(config, (level) => setConfig((c) => ({ ...c, level })))}
         </>
       );
@@ -287,8 +305,13 @@ export function CoachConfigPage({ user, skills }: PageProps['coachConfig']) {
           )
         }
         scrollRef={scroll}
-        overlay={nextButton(load === 'loaded', () => nextStep(false))}
+        overlay={nextButton(load === 'loaded', (press) => nextStep(false, press))}
       >
+        {damaged && step === 1 ? (
+          <p className="coach-config-damaged" data-testid="coach-config-damaged">
+            Your previous coach settings could not be read. Please set them again.
+          </p>
+        ) : null}
         {description ? <p className="coach-config-description">{description}</p> : null}
         <div className="coach-config-content" inert={load === 'loading' ? true : undefined}>
           {content}
@@ -332,7 +355,7 @@ function stepperWidget(step: number) {
   );
 }
 
-function nextButton(enabled: boolean, onNext: () => void) {
+function nextButton(enabled: boolean, onNext: (press: MouseEvent) => void) {
   return (
     <div className="coach-config-bottom">
       <button
@@ -492,18 +515,24 @@ function goalSheet(list: Skill[], goals: GoalSlots, secondRow: boolean, onTap: (
   );
 }
 
-function setLevel(skill: Skill, onLevel: (skill: Skill, level: number) => void) {
+function setLevel(skill: Skill, levels: LevelChoices, onLevel: (skill: Skill, level: number) => void) {
   return card(
     skill.name,
     <div className="coach-level-rows">
-      {skill.progressions.map((progression) => progressWidget(skill, progression, onLevel))}
+      {skill.progressions.map((progression) =>
+        progressWidget(skill, progression, isShownCurrent(skill, progression, levels), onLevel),
+      )}
     </div>,
     `level-card-${skill.id}`,
   );
 }
 
-function progressWidget(skill: Skill, progression: Progress, onLevel: (skill: Skill, level: number) => void) {
-  const current = progression.progressState.currentProgress;
+function progressWidget(
+  skill: Skill,
+  progression: Progress,
+  current: boolean,
+  onLevel: (skill: Skill, level: number) => void,
+) {
   const pic = current ? progression.exercisePic : progression.exercisePicDark;
   return (
     <button

@@ -1,5 +1,6 @@
 // The choices of the coach wizard: time chips, goal slots and the current level of a goal skill.
 // Records in, the changed records or a decision out; the wizard's screens only draw what these leave.
+import type { CoachConfig } from '../Model/coachConfig';
 import type { MuscleGroups } from '../Model/enums';
 import type { Progress } from '../Model/progress';
 import type { ProgressState } from '../Model/progressState';
@@ -86,6 +87,27 @@ export function dropHiddenGoals(goals: GoalSlots, daysPerWeek: number, minutesPe
   return [...goals.slice(0, 3), undefined, undefined, undefined];
 }
 
+/** The stored goals' skills of the list; an id that names no skill (or none) leaves its slot empty. */
+export function storedGoals(config: CoachConfig, skills: SkillList): GoalSlots {
+  const ids = [
+    config.skillGoal1,
+    config.skillGoal2,
+    config.skillGoal3,
+    config.skillGoal4,
+    config.skillGoal5,
+    config.skillGoal6,
+  ];
+  return ids.map((id) => Persistence.loadSkillById(id, skills));
+}
+
+/**
+ * Whether a plan can be made of a stored configuration: goals 1 to 3 name skills of the list. One that
+ * cannot (a skill dropped from the catalogue, a document of another version) goes back to the wizard.
+ */
+export function configMakesPlan(config: CoachConfig, skills: SkillList): boolean {
+  return canLeaveGoalStep(storedGoals(config, skills));
+}
+
 /** Leaving the goal step needs goals 1 to 3; the focus always has a value. */
 export function canLeaveGoalStep(goals: GoalSlots): boolean {
   return goals[0] !== undefined && goals[1] !== undefined && goals[2] !== undefined;
@@ -142,4 +164,24 @@ export function setGoalLevel(user: User, skill: Skill, level: number): Progress 
   Skill.updateProgress(skill);
   Persistence.saveStateToUser(user, skill, tapped);
   return tapped;
+}
+
+/**
+ * The levels tapped on the level step, by goal skill id: copies that change nothing until the preview is
+ * reached, so a wizard left before it leaves the skills and the user as they were.
+ */
+export type LevelChoices = ReadonlyMap<number, number>;
+
+/** Whether a level row shows as the skill's current level: the tapped one, else the stored current one. */
+export function isShownCurrent(skill: Skill, progression: Progress, choices: LevelChoices): boolean {
+  const chosen = choices.get(skill.id);
+  return chosen === undefined ? progression.progressState.currentProgress : progression.level === chosen;
+}
+
+/** The tapped levels of the goals still chosen, made the skills' current levels and put into the user. */
+export function applyLevelChoices(user: User, goals: GoalSlots, choices: LevelChoices): void {
+  for (const goal of goals) {
+    const level = goal && choices.get(goal.id);
+    if (goal && level !== undefined) setGoalLevel(user, goal, level);
+  }
 }

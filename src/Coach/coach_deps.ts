@@ -26,8 +26,11 @@ export interface CoachStore {
   /** Absent when the read failed; an empty list when nothing is stored. */
   loadCoachHistoryPlans(userID: string): Promise<CoachPlan[] | undefined>;
   loadCoachConfig(userID: string): Promise<CoachConfig | undefined>;
-  /** The configuration with its mark of awaiting the wizard after "Start next 6 weeks". */
-  loadCoachConfigEntry(userID: string): Promise<CoachConfigEntry | undefined>;
+  /**
+   * The configuration with its mark of awaiting the wizard after "Start next 6 weeks"; missing, failed and
+   * unreadable told apart.
+   */
+  loadCoachConfigEntry(userID: string): Promise<LoadResult<CoachConfigEntry>>;
   /** Tells a missing plan from a failed read, so a failed read never leads to a new plan over a stored one. */
   loadCoachPlanResult(userID: string): Promise<LoadResult<CoachPlan>>;
   deleteCoachPlan(userID: string): Promise<boolean>;

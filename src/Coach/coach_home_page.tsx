@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { checkmark, informationCircle } from 'ionicons/icons';
+import { alertCircleOutline, checkmark, informationCircle } from 'ionicons/icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { CoachConfig } from '../Model/coachConfig';
 import type { CoachPlan } from '../Model/coachPlan';
@@ -13,7 +13,7 @@ import { useWindowSize } from '../platform/ui/windowSize';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
 import { circularProgress } from '../Widgets/circularProgress';
 import { CollapsingHeaderPage } from '../Widgets/collapsingHeaderPage';
-import { infoButton, loadingWidget, retryNotice } from '../Widgets/common';
+import { infoButton, loadingWidget, primaryButtonStyle, retryNotice } from '../Widgets/common';
 import { MenuButton } from '../Widgets/drawer';
 import { palette } from '../Widgets/palette';
 import { picture } from '../Widgets/picture';
@@ -48,7 +48,12 @@ import { useDayDrag } from './dayDrag';
 type View =
   | { phase: 'loading' }
   | { phase: 'start' }
+  /** The configuration or the plan could not be read from the store: a retry may help. */
+  | { phase: 'failed' }
+  /** The stored plan is no plan: a retry, or Reset. */
   | { phase: 'unreadable' }
+  /** The stored configuration can make no plan: the wizard asks again. */
+  | { phase: 'setup'; reason: 'unreadable' | 'cannotPlan' }
   | { phase: 'plan'; config: CoachConfig; plan: CoachPlan }
   | { phase: 'completed'; config: CoachConfig; plan: CoachPlan }
   /** The plan was dropped by Reset while the wizard is open above this page. */
@@ -56,7 +61,9 @@ type View =
 
 function viewOf(load: CoachLoad): View {
   if (load.status === 'noConfig') return { phase: 'start' };
+  if (load.status === 'configFailed' || load.status === 'planFailed') return { phase: 'failed' };
   if (load.status === 'planUnreadable') return { phase: 'unreadable' };
+  if (load.status === 'configUnusable') return { phase: 'setup', reason: load.reason };
   const { config, plan } = load;
   return load.coachCompleted ? { phase: 'completed', config, plan } : { phase: 'plan', config, plan };
 }
@@ -113,8 +120,26 @@ export function CoachHomePage({ user, skills }: { user: User; skills: SkillList 
         return <LoadingBody />;
       case 'start':
         return <CoachStartPage user={user} skills={skills} />;
+      case 'failed':
+        return <PlanFailed onRetry={reload} />;
       case 'unreadable':
-        return <PlanUnreadable onRetry={reload} />;
+        return (
+          <PlanUnreadable
+            user={user}
+            skills={skills}
+            onRetry={reload}
+            onReset={() => setView({ phase: 'reset' })}
+          />
+        );
+      case 'setup':
+        return (
+          <SetupAgain
+            user={user}
+            skills={skills}
+            reason={view.reason}
+            onReset={() => setView({ phase: 'reset' })}
+          />
+        );
       case 'completed':
         return <CompletedBody user={user} skills={skills} plan={view.plan} config={view.config} />;
       case 'plan':
@@ -149,14 +174,109 @@ function LoadingBody() {
   );
 }
 
-function PlanUnreadable({ onRetry }: { onRetry: () => void }) {
+function PlanFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <>
       <div className="coach-bar">
         <MenuButton color={palette.primary} />
       </div>
-      {retryNotice('Your coach plan could not be loaded', onRetry, 'coach-plan-unreadable')}
+      {retryNotice('Your coach plan could not be loaded', onRetry, 'coach-plan-failed')}
     </>
+  );
+}
+
+/** Reset as the Info sheet's: the stored plan dropped, the wizard opened; the page reloads on return. */
+function useReset(user: User, skills: SkillList, onReset: () => void) {
+  const nav = useNav();
+  const resetting = useRef(false);
+  return () => {
+    if (resetting.current) return;
+    resetting.current = true;
+    resetCoachPlan(user);
+    onReset();
+    void nav.open('coachConfig', { user, skills });
+  };
+}
+
+function damagedNotice(title: string, text: string, buttons: ReactNode, testId: string) {
+  return (
+    <>
+      <div className="coach-bar">
+        <MenuButton color={palette.primary} />
+      </div>
+      <div className="state-notice" data-testid={testId}>
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+        <h2>{title}</h2>
+        <p>{text}</p>
+        <div className="state-notice-buttons">{buttons}</div>
+      </div>
+    </>
+  );
+}
+
+/** A plan document that is no plan: retrying cannot mend it, so Reset is offered beside it. */
+function PlanUnreadable({
+  user,
+  skills,
+  onRetry,
+  onReset,
+}: {
+  user: User;
+  skills: SkillList;
+  onRetry: () => void;
+  onReset: () => void;
+}) {
+  const reset = useReset(user, skills, onReset);
+  const ask = async () => {
+    if ((await resetQuestion()) === 'reset') reset();
+  };
+  return damagedNotice(
+    'Your coach plan could not be read',
+    'The stored plan is damaged and was left as it is. Reset the coach to start a new 6 week plan.',
+    <>
+      <button type="button" className={primaryButtonStyle} onClick={onRetry}>
+        RETRY
+      </button>
+      <button type="button" className="state-notice-secondary" onClick={() => void ask()}>
+        Reset
+      </button>
+    </>,
+    'coach-plan-unreadable',
+  );
+}
+
+const SETUP_TEXTS = {
+  unreadable: {
+    title: 'Your coach settings could not be read',
+    text: 'They were left as they are. Set up the coach again to start a new 6 week plan.',
+  },
+  cannotPlan: {
+    title: 'Your coach settings need an update',
+    text: 'A skill goal of your settings is no longer available. Choose your goals again to start a new 6 week plan.',
+  },
+};
+
+/** A stored configuration no plan can be made of: the way into the wizard, which asks again. */
+function SetupAgain({
+  user,
+  skills,
+  reason,
+  onReset,
+}: {
+  user: User;
+  skills: SkillList;
+  reason: 'unreadable' | 'cannotPlan';
+  onReset: () => void;
+}) {
+  const reset = useReset(user, skills, onReset);
+  const { title, text } = SETUP_TEXTS[reason];
+  return damagedNotice(
+    title,
+    text,
+    <button type="button" className={primaryButtonStyle} onClick={reset}>
+      Edit Coach
+    </button>,
+    'coach-setup-again',
   );
 }
 
@@ -188,6 +308,18 @@ const INFO_TEXT =
 const RESET_TEXT =
   'Do you really want to change the current Coach configuration? This will start a new 6 week plan from the beginning.';
 
+function resetQuestion() {
+  return UBottomSheet.uModalBottomSheet<'reset'>({
+    icon: informationCircle,
+    title: 'Reset Coach?',
+    text: RESET_TEXT,
+    leftButton: { label: 'Cancel', onPressed: (close) => close() },
+    rightButton: { label: 'Reset', onPressed: (close) => close('reset') },
+    height: 300,
+    testId: 'coach-reset-sheet',
+  });
+}
+
 function CoachScreen({
   user,
   skills,
@@ -213,7 +345,6 @@ function CoachScreen({
   // A Skip waits until it has been drawn, and an open day's overview opens once per tap.
   const skipping = useRef(false);
   const opening = useRef(false);
-  const resetting = useRef(false);
 
   useEffect(() => {
     skipping.current = false;
@@ -252,13 +383,7 @@ function CoachScreen({
     });
   };
 
-  const reset = () => {
-    if (resetting.current) return;
-    resetting.current = true;
-    resetCoachPlan(user);
-    onReset();
-    void nav.open('coachConfig', { user, skills });
-  };
+  const reset = useReset(user, skills, onReset);
 
   const showInfo = async () => {
     const choice = await UBottomSheet.uModalBottomSheet<'edit'>({
@@ -271,16 +396,7 @@ function CoachScreen({
       testId: 'coach-info-sheet',
     });
     if (choice !== 'edit') return;
-    const answer = await UBottomSheet.uModalBottomSheet<'reset'>({
-      icon: informationCircle,
-      title: 'Reset Coach?',
-      text: RESET_TEXT,
-      leftButton: { label: 'Cancel', onPressed: (close) => close() },
-      rightButton: { label: 'Reset', onPressed: (close) => close('reset') },
-      height: 300,
-      testId: 'coach-reset-sheet',
-    });
-    if (answer === 'reset') reset();
+    if ((await resetQuestion()) === 'reset') reset();
   };
 
   return (

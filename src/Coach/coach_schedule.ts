@@ -8,9 +8,12 @@ import type { Progress } from '../Model/progress';
 import type { Skill } from '../Model/skill';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
+import { isUnreadable } from '../Persistence/loadResult';
 import { Persistence } from '../Persistence/persistence';
+import { answerWithin, STORE_ANSWER_MS } from '../platform/answerWithin';
 import type { Clock } from '../platform/clock';
 import { log } from '../platform/log';
+import { configMakesPlan } from './coach_config_rules';
 import type { CoachDeps } from './coach_deps';
 import { CoachInit } from './coach_init';
 
@@ -163,10 +166,20 @@ function scheduleFingerprint(plan: SchedulePlan): string {
 
 export type CoachLoad =
   | { status: 'noConfig' }
+  /** The configuration could not be read (or the store did not answer in time); the page offers a retry. */
+  | { status: 'configFailed' }
   /**
-   * The stored plan could not be read, or whether one is stored could not be told: nothing is generated over
-   * it; the page offers to try again.
+   * A stored configuration no plan can be made of: a document that is no configuration ('unreadable') or
+   * one whose goals 1 to 3 name no skill of the list ('cannotPlan'). Nothing is generated or written; the
+   * wizard asks again.
    */
+  | { status: 'configUnusable'; reason: 'unreadable' | 'cannotPlan' }
+  /**
+   * Whether a plan is stored could not be told (a failed read or creation, a store that did not answer in
+   * time): nothing is generated over it; the page offers to try again.
+   */
+  | { status: 'planFailed'; config: CoachConfig }
+  /** The stored plan is no plan: trying again will not help, so the page also offers Reset. */
   | { status: 'planUnreadable'; config: CoachConfig }
   | {
       status: 'ready';
@@ -178,34 +191,53 @@ export type CoachLoad =
       changed: boolean;
     };
 
+const noAnswer = () => ({ status: 'failed' as const, error: new Error('the store did not answer in time') });
+
 /**
  * The coach page's load: the configuration, the stored plan (a new one only when none is stored), the
  * finished test and, for a running plan, the next-open-day search. A plan the search changed is written
  * again (without waiting), so that moved and completed days are kept even when nothing else is written.
+ * Every wait on the store is bounded, so a store that never answers ends in a failed load.
  */
 export async function loadCoachData(
   user: User,
   skills: SkillList,
   deps: CoachDeps = CoachInit.deps,
 ): Promise<CoachLoad> {
-  const entry = await deps.store.loadCoachConfigEntry(user.userID);
+  const entry = await answerWithin(deps.store.loadCoachConfigEntry(user.userID), STORE_ANSWER_MS, noAnswer);
+  if (entry.status === 'missing') return { status: 'noConfig' };
+  if (isUnreadable(entry)) return { status: 'configUnusable', reason: 'unreadable' };
+  if (entry.status === 'failed') return { status: 'configFailed' };
   // After "Start next 6 weeks" the configuration waits for the wizard's "Next": until then the start page,
   // never a plan generated from the old configuration.
-  if (!entry || entry.awaitsConfirmation) return { status: 'noConfig' };
-  const config = entry.config;
-  const stored = await deps.store.loadCoachPlanResult(user.userID);
+  if (entry.value.awaitsConfirmation) return { status: 'noConfig' };
+  const config = entry.value.config;
+  const stored = await answerWithin(deps.store.loadCoachPlanResult(user.userID), STORE_ANSWER_MS, noAnswer);
   let plan: CoachPlan;
   if (stored.status === 'found') plan = stored.value;
   else if (stored.status === 'missing') {
+    if (!configMakesPlan(config, skills)) return { status: 'configUnusable', reason: 'cannotPlan' };
     // The read may be wrong about "missing" (a stale cache, a slow server): the new plan is stored only where
     // none is, and a plan stored meanwhile is the one followed.
-    const fresh = await CoachInit.generateCoachPlan(user, skills, config);
-    const created = await deps.store.createCoachPlanIfMissing(user.userID, fresh);
-    if (created.status === 'failed') return { status: 'planUnreadable', config };
+    const fresh = await answerWithin(
+      CoachInit.generateCoachPlan(user, skills, config),
+      STORE_ANSWER_MS,
+      () => {
+        log('Error on generateCoachPlan: the coach history did not answer in time');
+        return undefined;
+      },
+    );
+    if (!fresh) return { status: 'planFailed', config };
+    const created = await answerWithin(
+      deps.store.createCoachPlanIfMissing(user.userID, fresh),
+      STORE_ANSWER_MS,
+      noAnswer,
+    );
+    if (created.status === 'failed') return { status: 'planFailed', config };
     plan = created.status === 'created' ? fresh : created.value;
   } else {
     log('error on loachCoachPlan: ', stored.error);
-    return { status: 'planUnreadable', config };
+    return { status: isUnreadable(stored) ? 'planUnreadable' : 'planFailed', config };
   }
   const selection: DaySelection = {};
   const coachCompleted = isCoachCompleted(plan);

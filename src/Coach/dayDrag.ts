@@ -1,8 +1,9 @@
 import { type PointerEvent, useRef } from 'react';
 
 // A sideways drag over the coach screen moves between days. The page keeps its native vertical scroll
-// (touch-action: pan-y, so the browser cancels our pointer once it scrolls), and a drag that starts at a
-// screen edge belongs to the system's back gesture.
+// (touch-action: pan-y on the screen's scrollers, so the browser cancels our pointer only once it scrolls),
+// and a drag that starts at an edge of the window (where the phone's back gesture starts) is left to it.
+// In a wide window the app stands in a narrower column: the window's edges are what count.
 
 const EDGE = 24;
 // The speed at release is taken over the last stretch of the drag.
@@ -36,7 +37,7 @@ export function useDayDrag(onDrag: (velocity: number) => void) {
   return {
     onPointerDown(e: PointerEvent) {
       swallowClick.current = false;
-      const width = e.currentTarget.clientWidth;
+      const width = e.currentTarget.ownerDocument.documentElement.clientWidth;
       if (!e.isPrimary || e.clientX < EDGE || e.clientX > width - EDGE) {
         drag.current = null;
         return;

@@ -2,7 +2,7 @@
 // order is the order in which the writer puts the keys, so each writer is derived from its schema.
 import { z } from 'zod';
 import { defineReader, expected, ReadFailure, readerFor } from './fastReader';
-import { formatLocalDateTime, parseLocalDateTime } from './localDateTime';
+import { formatLocalDateTime, isStorableDate, parseLocalDateTime } from './localDateTime';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -114,7 +114,7 @@ export function encodeRecord(schema: z.ZodType, value: unknown): JsonObject {
 
 function encode(schema: z.ZodType, value: unknown, path: string): Json {
   if (schema === localDateTime) {
-    if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw wrong(path, 'a date', value);
+    if (!(value instanceof Date) || !isStorableDate(value)) throw wrong(path, 'a date', value);
     return formatLocalDateTime(value);
   }
   const def = schema._zod.def as unknown as Def;

@@ -26,6 +26,12 @@ export function parseLocalDateTime(text: string): Date | undefined {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
+/** Whether a date can be written so that it reads back: a valid one with a year of four digits. */
+export function isStorableDate(date: Date): boolean {
+  const year = date.getFullYear();
+  return !Number.isNaN(date.getTime()) && year >= 0 && year <= 9999;
+}
+
 /** The stored text of a local date: milliseconds, or microseconds when the date was read with them. */
 export function formatLocalDateTime(date: Date): string {
   const ms = date.getMilliseconds();

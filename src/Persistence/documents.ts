@@ -9,6 +9,7 @@ import { CoachSummary } from '../Model/coachSummary';
 import type { JsonObject } from '../Model/json';
 import { Progress } from '../Model/progress';
 import { User } from '../Model/user';
+import { answerWithin } from '../platform/answerWithin';
 import { backend } from '../platform/backend';
 import { BackendError, errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
@@ -92,7 +93,6 @@ export async function saveUserConfirmed(user: User): Promise<boolean> {
   if (!map) return false;
   if (user.email === '') return true;
   log('saveUserDatToFirestore');
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const path = userDoc(user.userID);
     const answer = backend()
@@ -105,17 +105,12 @@ export async function saveUserConfirmed(user: User): Promise<boolean> {
         },
       );
     if (backend().kind === 'local') return await answer;
-    const unanswered = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, SAVE_ANSWER_MS);
-    })
-      .then(() => heldInCache(path, map))
-      .then((cached) => cached || answer);
-    return await Promise.race([answer, unanswered]);
+    const answered = await answerWithin<boolean | undefined>(answer, SAVE_ANSWER_MS, () => undefined);
+    if (answered !== undefined) return answered;
+    return (await heldInCache(path, map)) || (await answer);
   } catch (error) {
     log(`Error on saveUserDatToFirestore: ${error}`);
     return false;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -228,15 +223,37 @@ const coachConfigEntryOf = (json: unknown): CoachConfigEntry => ({
   awaitsConfirmation: (json as Record<string, unknown>)[AWAITS_CONFIRMATION] === true,
 });
 
-export async function loadCoachConfigEntry(userID: string): Promise<CoachConfigEntry | undefined> {
+/**
+ * The stored configuration: missing, failed and unreadable (a document that is no configuration: failed
+ * with an `UnreadableRecordError`) told apart.
+ */
+export async function loadCoachConfigEntry(userID: string): Promise<LoadResult<CoachConfigEntry>> {
   log('loadCoachConfig');
   const { path, result } = await readRecordAt(() => coachConfigDoc(userID), coachConfigEntryOf);
   if (result.status !== 'found') log(`error on loadCoachConfig: ${failureOf(result, path)}`);
-  return found(result);
+  return result;
 }
 
 export async function loadCoachConfig(userID: string): Promise<CoachConfig | undefined> {
-  return (await loadCoachConfigEntry(userID))?.config;
+  return found(await loadCoachConfigEntry(userID))?.config;
+}
+
+/**
+ * Stores the configuration for a screen that goes on only once it is kept: true when the write is applied
+ * on this device (on the cloud store: in its local cache), false when it cannot be encoded or is refused.
+ */
+export async function saveCoachConfigApplied(userID: string, config: CoachConfig): Promise<boolean> {
+  log('saveCoachConfig');
+  const map = encode(config, CoachConfig.toJson, 'Error on saveCoachConfig: ');
+  if (!map) return false;
+  log('savecoachConfigToFirestore');
+  try {
+    await applyOnDevice(coachConfigDoc(userID), map, 'Error on saveCoachConfigToFirestore: ');
+    return true;
+  } catch (error) {
+    log(`Error on saveCoachConfigToFirestore: ${error}`);
+    return false;
+  }
 }
 
 /**

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applyLevelChoices,
   canLeaveGoalStep,
+  configMakesPlan,
   dropHiddenGoals,
   emptyGoals,
   type GoalSlots,
   goalIds,
   groupGoalSkills,
   isGoalChosen,
+  isShownCurrent,
   setGoalLevel,
   tapDaysChip,
   tapGoalTile,
@@ -212,5 +215,60 @@ describe('setting the current level of a goal skill', () => {
     expect(s.progressions[1].progressState.status).toBe(0);
     expect(s.skillState.currentProgress).toBe(1);
     expect(u.skillState).toHaveLength(1);
+  });
+});
+
+describe('levels tapped on the level step', () => {
+  it('change nothing until applied, then only the goals still chosen', () => {
+    const kept = skill(2, 'pull', 5);
+    const dropped = skill(7, 'push', 5);
+    const u = user();
+    const before = structuredClone([kept.skillState, kept.progressions.map((p) => p.progressState)]);
+    const choices = new Map([
+      [2, 4],
+      [7, 3],
+    ]);
+    // Drawn as chosen, while the records stay as they were: a wizard left now changes nothing.
+    expect(kept.progressions.map((p) => isShownCurrent(kept, p, choices))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect([kept.skillState, kept.progressions.map((p) => p.progressState)]).toEqual(before);
+    expect(u.skillState).toBeUndefined();
+
+    applyLevelChoices(u, [kept, undefined, undefined, undefined, undefined, undefined], choices);
+    expect(kept.skillState.currentProgress).toBe(3);
+    expect(dropped.skillState.currentProgress).toBe(0);
+    expect(u.skillState).toEqual([kept.skillState]);
+    // Nothing tapped: the stored current level shows.
+    expect(dropped.progressions.map((p) => isShownCurrent(dropped, p, new Map()))[0]).toBe(true);
+  });
+});
+
+describe('a stored configuration a plan can be made of', () => {
+  const skills = { skillList: [skill(2, 'pull'), skill(7, 'push'), skill(12, 'legs')] };
+  const stored = { daysPerWeek: 3, minutesPerWorkout: 60, basicGoal: 'strength', level: 'beginner' } as const;
+  it.each([
+    {
+      name: 'goals 1 to 3 in the list',
+      goals: { skillGoal1: 2, skillGoal2: 7, skillGoal3: 12 },
+      makes: true,
+    },
+    {
+      name: 'goal 3 gone from the list',
+      goals: { skillGoal1: 2, skillGoal2: 7, skillGoal3: 9999 },
+      makes: false,
+    },
+    { name: 'goal 1 empty', goals: { skillGoal2: 7, skillGoal3: 12 }, makes: false },
+    {
+      name: 'goals 4 to 6 gone (not needed)',
+      goals: { skillGoal1: 2, skillGoal2: 7, skillGoal3: 12, skillGoal4: 9999 },
+      makes: true,
+    },
+  ])('$name', ({ goals, makes }) => {
+    expect(configMakesPlan({ ...stored, ...goals }, skills)).toBe(makes);
   });
 });

@@ -1,5 +1,5 @@
 import { addDays, format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CoachInit } from '../../src/Coach/coach_init';
 import {
   currentDayAndWorkout,
@@ -15,6 +15,8 @@ import {
   skipDay,
 } from '../../src/Coach/coach_schedule';
 import type { CoachPlan } from '../../src/Model/coachPlan';
+import { UnreadableRecordError } from '../../src/Persistence/loadResult';
+import { STORE_ANSWER_MS } from '../../src/platform/answerWithin';
 import { fixedClock } from '../../src/platform/clock';
 import { config, fakeDeps, type fakeStore, GOALS, generatePlan, skillList, user } from './fixtures/catalogue';
 import { quietLogs } from './helpers';
@@ -248,16 +250,77 @@ describe('loading the coach page', () => {
       plan: { status: 'missing' },
       createFinds: { status: 'failed', error: new Error('offline') },
     });
-    expect(await loadCoachData(u, skillList(), deps)).toEqual({ status: 'planUnreadable', config: config() });
+    expect(await loadCoachData(u, skillList(), deps)).toEqual({ status: 'planFailed', config: config() });
     expect(deps.store.saved).toEqual([]);
   });
 
   it('a plan read that failed is not "no plan": nothing is generated or written over it', async () => {
     const deps = setup({ storedConfig: config(), plan: { status: 'failed', error: new Error('offline') } });
     const load = await loadCoachData(u, skillList(), deps);
-    expect(load).toEqual({ status: 'planUnreadable', config: config() });
+    expect(load).toEqual({ status: 'planFailed', config: config() });
     expect(deps.store.saved).toEqual([]);
   });
+
+  it.each([
+    {
+      name: 'a failed configuration read: a retry',
+      fields: { configRead: { status: 'failed' as const, error: new Error('offline') } },
+      load: { status: 'configFailed' },
+    },
+    {
+      name: 'a damaged configuration: the wizard, and nothing written',
+      fields: {
+        configRead: {
+          status: 'failed' as const,
+          error: new UnreadableRecordError('CoachConfig/u', 'no days'),
+        },
+      },
+      load: { status: 'configUnusable', reason: 'unreadable' },
+    },
+    {
+      name: 'goal 3 names no skill of the list: the wizard, not a broken connection',
+      fields: { storedConfig: config({ skillGoal3: 9999 }) },
+      load: { status: 'configUnusable', reason: 'cannotPlan' },
+    },
+    {
+      name: 'goal 1 is empty: the wizard',
+      fields: { storedConfig: config({ skillGoal1: undefined }) },
+      load: { status: 'configUnusable', reason: 'cannotPlan' },
+    },
+    {
+      name: 'a damaged plan: not to be mended by retrying',
+      fields: {
+        storedConfig: config(),
+        plan: { status: 'failed' as const, error: new UnreadableRecordError('CoachPlan/u', 'no weeks') },
+      },
+      load: { status: 'planUnreadable', config: config() },
+    },
+  ])('$name', async ({ fields, load }) => {
+    const deps = setup({ plan: { status: 'missing' }, ...fields });
+    expect(await loadCoachData(u, skillList(), deps)).toEqual(load);
+    expect(deps.store.created).toEqual([]);
+    expect(deps.store.saved).toEqual([]);
+  });
+
+  it.each([
+    { hang: 'config' as const, load: { status: 'configFailed' } },
+    { hang: 'plan' as const, load: { status: 'planFailed', config: config() } },
+    { hang: 'history' as const, load: { status: 'planFailed', config: config() } },
+    { hang: 'create' as const, load: { status: 'planFailed', config: config() } },
+  ])(
+    'a store that never answers the $hang call: a failed load after a few seconds',
+    async ({ hang, load }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const deps = setup({ storedConfig: config(), plan: { status: 'missing' }, hangs: new Set([hang]) });
+        const result = loadCoachData(u, skillList(), deps);
+        await vi.advanceTimersByTimeAsync(STORE_ANSWER_MS);
+        expect(await result).toEqual(load);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('a stored plan is used as it is; a finished one is not searched', async () => {
     const plan = makePlan('2024-02-01') as CoachPlan;

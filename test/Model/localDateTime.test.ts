@@ -10,6 +10,7 @@ describe('local date texts', () => {
     { text: '2024-03-07T18:30:00.123456', written: '2024-03-07T18:30:00.123456' },
     { text: '2024-02-29T00:00:00.000', written: '2024-02-29T00:00:00.000' },
     { text: '0099-12-31T23:59:59.999', written: '0099-12-31T23:59:59.999' },
+    { text: '9999-12-31T23:59:59.999', written: '9999-12-31T23:59:59.999' },
   ])('reads $text as local time and writes $written', ({ text, written }) => {
     const date = parseLocalDateTime(text)!;
     expect(formatLocalDateTime(date)).toBe(written);

@@ -316,6 +316,20 @@ describe('writing', () => {
       write: () => HistoryEntry.toJson({ entryType: 0, date: new Date(Number.NaN) }),
     },
     {
+      name: 'a plan day moved past the year 9999',
+      path: 'weeks[0].days[0].scheduledFor',
+      write: () => {
+        const plan = samples.fullCoachPlan();
+        plan.weeks[0].days[0].scheduledFor = new Date(10000, 0, 2, 23, 59, 59, 999);
+        return CoachPlan.toJson(plan);
+      },
+    },
+    {
+      name: 'a date before the year 0',
+      path: 'date',
+      write: () => HistoryEntry.toJson({ entryType: 0, date: new Date(-1, 5, 1) }),
+    },
+    {
       name: 'a text that is no member',
       path: 'muscleTarget',
       write: () => Progress.toJson({ ...minimalProgress(), muscleTarget: 'arms' as 'full' }),

@@ -167,6 +167,30 @@ describe('coach configuration and plan', () => {
     expect(lines.some((l) => l.startsWith('error on loachCoachPlan: '))).toBe(true);
   });
 
+  it('the configuration read tells missing, failed and unreadable apart', async () => {
+    const h = await signedIn();
+    expect(await Persistence.loadCoachConfigEntry(h.uid)).toEqual({ status: 'missing' });
+    await backend().store.set(['CoachConfig', h.uid], { daysPerWeek: 'four' });
+    const damaged = await Persistence.loadCoachConfigEntry(h.uid);
+    expect(isUnreadable(damaged)).toBe(true);
+    failCalls(h, () => true);
+    const failed = await Persistence.loadCoachConfigEntry(h.uid);
+    expect(failed.status === 'failed' && !isUnreadable(failed)).toBe(true);
+  });
+
+  it('a configuration saved for the wizard is true once kept on the device, false when refused', async () => {
+    const h = await signedIn();
+    expect(await Persistence.saveCoachConfigApplied(h.uid, fullCoachConfig())).toBe(true);
+    expect(await Persistence.loadCoachConfig(h.uid)).toEqual(fullCoachConfig());
+    failCalls(h, (call) => call === 'set');
+    expect(await Persistence.saveCoachConfigApplied(h.uid, { ...fullCoachConfig(), daysPerWeek: 2 })).toBe(
+      false,
+    );
+    expect(
+      await Persistence.saveCoachConfigApplied(h.uid, { ...fullCoachConfig(), daysPerWeek: Number.NaN }),
+    ).toBe(false);
+  });
+
   it('a deleted plan is gone for the very next read, and a refused deletion gives false', async () => {
     const h = await signedIn();
     await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
@@ -185,23 +209,23 @@ describe('coach configuration and plan', () => {
     await Persistence.saveCoachConfig(h.uid, fullCoachConfig());
     await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
     expect(await Persistence.loadCoachConfigEntry(h.uid)).toEqual({
-      config: fullCoachConfig(),
-      awaitsConfirmation: false,
+      status: 'found',
+      value: { config: fullCoachConfig(), awaitsConfirmation: false },
     });
 
     expect(Persistence.startNextCoachPlan(h.uid, fullCoachConfig())).toBe(true);
     expect(await Persistence.loadCoachPlanResult(h.uid)).toEqual({ status: 'missing' });
     expect(await Persistence.loadCoachConfigEntry(h.uid)).toEqual({
-      config: fullCoachConfig(),
-      awaitsConfirmation: true,
+      status: 'found',
+      value: { config: fullCoachConfig(), awaitsConfirmation: true },
     });
     // The wizard still starts from the stored configuration.
     expect(await Persistence.loadCoachConfig(h.uid)).toEqual(fullCoachConfig());
 
     void Persistence.saveCoachConfig(h.uid, { ...fullCoachConfig(), daysPerWeek: 3 });
     expect(await Persistence.loadCoachConfigEntry(h.uid)).toEqual({
-      config: { ...fullCoachConfig(), daysPerWeek: 3 },
-      awaitsConfirmation: false,
+      status: 'found',
+      value: { config: { ...fullCoachConfig(), daysPerWeek: 3 }, awaitsConfirmation: false },
     });
   });
 
@@ -213,7 +237,9 @@ describe('coach configuration and plan', () => {
       false,
     );
     expect(await Persistence.loadCoachPlan(h.uid)).toEqual(fullCoachPlan());
-    expect((await Persistence.loadCoachConfigEntry(h.uid))?.awaitsConfirmation).toBe(false);
+    expect(await Persistence.loadCoachConfigEntry(h.uid)).toMatchObject({
+      value: { awaitsConfirmation: false },
+    });
   });
 
   it('a new plan is created only where none is stored; a stored one, readable or not, is left as it is', async () => {
