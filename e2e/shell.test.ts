@@ -164,7 +164,9 @@ test('the reset form says first that a reset needs an account kept online, and b
   await shot(page, 'reset-form');
   await fill(form, { email: 'nobody@example.com' });
   await form.getByRole('button', { name: 'RESET', exact: true }).click();
-  await expect(page.getByTestId('snack-error')).toContainText('A password reset needs an account kept online');
+  await expect(page.getByTestId('snack-error')).toContainText(
+    'A password reset needs an account kept online',
+  );
   await expect(form.getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.RESET');
 
   await systemBack(page);

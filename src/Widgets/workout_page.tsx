@@ -23,6 +23,7 @@ import {
 import { loadSettings } from './workout/loadSettings';
 import { saveWorkout } from './workout/saveWorkout';
 import { StretchingWidget } from './workout/stretchingWidget';
+import { pressDownload } from './workout/videoArea';
 import { workoutView } from './workout/view';
 import { WarmUpWidget } from './workout/warmUpWidget';
 import { typeScale, WorkoutScreen, type WorkoutScreenActions } from './workout/workoutScreen';
@@ -108,7 +109,7 @@ export class _WorkoutPageState {
   }
 
   downloadVideo = () => {
-    void this.player?.download();
+    void pressDownload(this.player);
   };
 
   private apply({ state, effects }: { state: WorkoutState; effects: WorkoutEffect[] }): void {
