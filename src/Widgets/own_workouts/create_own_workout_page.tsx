@@ -6,6 +6,7 @@ import type { User } from '../../Model/user';
 import { Persistence } from '../../Persistence/persistence';
 import { log } from '../../platform/log';
 import { useNav, useWillPop } from '../../platform/nav/nav';
+import { FittedText } from '../../platform/ui/fittedText';
 import { IonIcon } from '../../platform/ui/ionic';
 import { ReorderGroup, ReorderHandle } from '../../platform/ui/reorder';
 import { useWindowSize } from '../../platform/ui/windowSize';
@@ -447,7 +448,7 @@ function PickerGrid({
           <span className="own-picker-tile-pic">
             <img src={picture(exercise.exercisePic ?? NO_PICTURE)} alt="" />
           </span>
-          <span className="own-picker-tile-name">{exercise.name}</span>
+          <FittedText className="own-picker-tile-name" text={exercise.name} />
         </button>
       ))}
     </div>
