@@ -109,6 +109,12 @@ for (const size of SIZES) {
       await expect(form).toHaveAttribute('data-mode', 'FormMode.SIGNUP');
       await settled(page);
       await shot(page, name('signup'));
+      expect(await overflowingTexts(form)).toEqual([]);
+      await form.getByRole('button', { name: 'Back' }).click();
+      await top(page).getByRole('button', { name: 'LOGIN', exact: true }).click();
+      await expect(top(page).getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.LOGIN');
+      await settled(page);
+      await shot(page, name('login'));
 
       await page.goto('/');
       await signUpThroughPort(page, `screens-${size.width}@example.com`);
@@ -117,6 +123,7 @@ for (const size of SIZES) {
       await expect(start).toBeVisible();
       await settled(page);
       await shot(page, name('coach-start'));
+      expect(await overflowingTexts(start)).toEqual([]);
 
       const workouts = await openWorkoutsPage(page);
       await expect(workouts.getByTestId('skill-cards')).toBeVisible();

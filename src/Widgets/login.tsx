@@ -27,6 +27,7 @@ import { freshUser } from './accountUser';
 import { loadingWidget, primaryButtonStyle, titleStyle } from './common';
 import { socialSignInAvailable } from './identitySheet';
 import './login.css';
+import { loginPictureTop } from './loginPicture';
 import { validateEmail, validateFirstName, validateLastName, validatePassword } from './loginRules';
 import { palette } from './palette';
 import { picture } from './picture';
@@ -74,7 +75,7 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
   const [busy, setBusy] = useState(false);
   const [termsAccepted, setTermsAcceptedState] = useState(false);
   const [shownDocument, setShownDocument] = useState<'terms' | 'privacy' | undefined>();
-  const screenHeight = useWindowSize().height;
+  const { width: screenWidth, height: screenHeight } = useWindowSize();
   // Read after awaits, so kept beside the state.
   const terms = useRef(false);
   const signedInUser = useRef<User | undefined>(undefined);
@@ -423,13 +424,21 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
 
   const signUpMode = mode.formMode === FormMode.SIGNUP;
   const panelHeight = signUpMode ? 420 : 350;
+  const pictureArea = Math.max(0, screenHeight - (signUpMode ? 390 : 320));
+  const pictureTop = loginPictureTop({
+    width: screenWidth,
+    screenHeight,
+    area: pictureArea,
+    panel: panelHeight,
+  });
   return (
     <div className="login" data-testid="login-page" data-mode={mode.formMode}>
       <div
         className="login-picture"
         style={{
-          height: Math.max(0, screenHeight - (signUpMode ? 390 : 320)),
+          height: pictureArea,
           backgroundImage: `url("${picture('images/title_front_lever2.png')}")`,
+          backgroundPosition: `left ${pictureTop}px`,
         }}
       />
       <button
