@@ -3,6 +3,7 @@ import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
 import { openWorkoutsPage } from './ownWorkoutSteps';
 import { closeOwnWorkoutsNotice, openLanding, sheet, shot, top } from './shellSteps';
+import { setConnection } from './workoutSteps';
 
 // The screens a new user meets first, at both phone sizes: nothing cut, overlapping or broken inside a word,
 // and every collapsing header either open or collapsed into a clean toolbar.
@@ -155,6 +156,19 @@ for (const size of SIZES) {
       await settled(page);
       await shot(page, name('exercises'));
       const grid = catalogue.getByTestId('exercise-grid');
+
+      // A details page opened before any workout: the round download button in its own look.
+      await setConnection(page, 'mobile');
+      await catalogue.getByPlaceholder('Search exercises...').fill('forward-lean dip');
+      await grid.getByTestId('exercise-tile').first().click();
+      const details = top(page).getByTestId('details-page');
+      await expect(details.getByTestId('download-video')).toHaveCSS('border-radius', '50%');
+      await settled(page);
+      await shot(page, name('details-download'));
+      expect(await overflowingTexts(details)).toEqual([]);
+      await details.getByRole('button', { name: 'Back' }).click();
+      await catalogue.getByRole('button', { name: 'Clear' }).click();
+      await expect(grid.getByTestId('exercise-tile').nth(10)).toBeVisible();
       expect(await brokenWords(grid)).toEqual([]);
       expect(await overflowingTexts(grid)).toEqual([]);
       // Long names keep clear of their label's edges.
