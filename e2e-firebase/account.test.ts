@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { HookWindow } from '../e2e/hooks';
-import { fill, logOut, sheet, shot, top } from '../e2e/shellSteps';
+import { fill, logOut, sheet, shot, systemBack, top } from '../e2e/shellSteps';
 import { closeDrawer, currentUid, home, logIn, onServer, openDrawer, signUpWithNames } from './steps';
 
 const ADA = { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com', password: 'engine-1' };
@@ -34,13 +34,30 @@ test('the names given at sign-up survive reloads right after the home page shows
   await logIn(page, ADA.email, 'engine-2');
   await expect(page.getByTestId('snack-bar')).toContainText('Wrong password provided for that user.');
   await shot(page, 'firebase-login-wrong-password');
+  // Accounts kept online: Google and Apple are offered, and the reset form promises its link.
+  await expect(top(page).getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(top(page).getByTestId('reset-text')).toHaveText(
+    'A reset link will be sent to your e-mail address',
+  );
+  await systemBack(page);
+  await expect(top(page).getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.LOGIN');
   await top(page).locator('input[name="password"]').fill(ADA.password);
   await top(page).getByTestId('submit').click();
   await expect(home(page)).toHaveAttribute('data-body', 'coach');
   await expect(home(page)).toHaveAttribute('data-state', 'loaded');
   expect(await currentUid(page)).toBe(uid);
-  await expect(await openDrawer(page)).toContainText('Ada');
+  const drawer = await openDrawer(page);
+  await expect(drawer).toContainText('Ada');
   expect(await onServer(`User/${uid}`)).toMatchObject({ firstName: 'Ada', lastName: 'Lovelace' });
+
+  // Here the FAQ's promise holds: the data comes back on a new phone.
+  await drawer.getByTestId('drawer-header').click();
+  await top(page).getByRole('button', { name: 'About Vantri' }).click();
+  await top(page).getByRole('button', { name: 'FAQs' }).click();
+  await expect(top(page).getByTestId('document-faq')).toContainText(
+    'can be restored, for example on a new phone',
+  );
 });
 
 test('a deletion whose picture step fails deletes nothing and does not blame the password; a picture already gone lets it finish', async ({

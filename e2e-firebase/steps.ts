@@ -74,11 +74,13 @@ export async function signUpWithNames(
   await top(page).getByTestId('submit').click();
   await sheet(page, 'accept-terms-sheet').getByRole('button', { name: 'YES' }).click();
   await expect(home(page)).toHaveAttribute('data-state', 'loaded', { timeout: 30_000 });
+  // The verification sheet follows the own-workouts notice, never over it.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await closeOwnWorkoutsNotice(page);
   await expect(sheet(page, 'verify-sheet')).toContainText(
     'Link to verify account has been sent to your email',
   );
   await sheet(page, 'verify-sheet').getByRole('button', { name: 'OK' }).click();
-  await closeOwnWorkoutsNotice(page);
 }
 
 export async function logIn(page: Page, email: string, password: string): Promise<void> {

@@ -72,10 +72,24 @@ test('on mobile data the picture waits for the download button; an exercise with
 
   const details = await openDetails(levels, page, dip.name);
   await expect(details.getByTestId('details-thumbnail')).toBeVisible();
-  await expect(details.getByTestId('download-video')).toBeVisible();
+  const button = details.getByTestId('download-video');
+  await expect(button).toBeVisible();
+  // The round button has its own look here, with no workout opened before.
+  expect(await button.boundingBox()).toMatchObject({ width: 40, height: 40 });
+  await expect(button).toHaveCSS('border-radius', '50%');
+  await expect(button).toHaveCSS('background-color', 'rgb(79, 195, 247)');
   expect(fetched).toEqual([]);
   await shot(page, 'details-mobile');
-  await details.getByTestId('download-video').click();
+
+  // A download that cannot get through says so, and a later press still works.
+  await page.route('**/WorkoutVideos/**', (route) => route.abort('internetdisconnected'));
+  await button.click();
+  await expect(page.getByTestId('snack-error')).toHaveText('No connection');
+  await expect(button).toBeVisible();
+  await shot(page, 'details-download-failed');
+  await page.unroute('**/WorkoutVideos/**');
+  fetched.length = 0;
+  await button.click();
   await expectPlaying(page);
   expect(fetched).toEqual([dip.video]);
   await systemBack(page);

@@ -48,7 +48,15 @@ test('the exercise catalogue: muscle chips and search, each over the whole catal
   await expect(catalogue.getByRole('button', { name: 'Clear' })).toHaveCount(0);
   await expect(tiles).toHaveCount(exercises.length);
 
+  // A search with no match says so instead of leaving the grid blank.
+  await expect(catalogue.getByTestId('no-match')).toHaveCount(0);
+  await search.fill('zzz');
+  await expect(tiles).toHaveCount(0);
+  await expect(catalogue.getByTestId('no-match')).toHaveText('No exercise matches your search.');
+  await shot(page, 'exercises-no-match');
+
   await search.fill('dead hang');
+  await expect(catalogue.getByTestId('no-match')).toHaveCount(0);
   await tiles.first().click();
   const details = top(page).getByTestId('details-page');
   await expect(details).toContainText('Dead Hang');

@@ -60,6 +60,9 @@ test('own workouts: create, run, edit, run again, delete one, delete all', async
   await picker(page, 'exercise-picker').getByRole('button', { name: 'Legs', exact: true }).click();
   await expect(picker(page, 'exercise-picker').getByTestId('picker-tile').first()).toBeVisible();
   await shot(page, 'own-exercise-picker');
+  await picker(page, 'exercise-picker').getByRole('searchbox').fill('zzz');
+  await expect(picker(page, 'exercise-picker').getByTestId('picker-tile')).toHaveCount(0);
+  await expect(picker(page, 'exercise-picker').getByTestId('no-match')).toBeVisible();
   await picker(page, 'exercise-picker').getByRole('searchbox').fill('dead hang');
   await picker(page, 'exercise-picker')
     .getByTestId('picker-tile')

@@ -76,16 +76,23 @@ test('sign-up with the terms sheet lands on the home page, the drawer leads to t
   await shot(page, 'accept-terms-sheet');
   await sheet(page, 'accept-terms-sheet').getByRole('button', { name: 'YES' }).click();
 
-  // One sheet over the new home page: the verification notice.
+  // One overlay at a time: first the home page's own-workouts notice, then the account sheet over the page.
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-body', 'skills');
-  await expect(page.getByRole('dialog')).toHaveCount(1);
-  await expect(sheet(page, 'verify-sheet')).toBeVisible();
-  await shot(page, 'verify-sheet');
-  await sheet(page, 'verify-sheet').getByRole('button', { name: 'OK' }).click();
+  await expect(top(page).getByTestId('own-workouts-notice')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The login page stays below the home page for the session, without what was typed into it.
+  for (const name of ['firstName', 'lastName', 'email', 'password'])
+    await expect(page.locator(`input[name="${name}"]`)).toHaveValue('');
   await shot(page, 'own-workouts-notice');
   await closeOwnWorkoutsNotice(page);
   await expect(top(page).getByTestId('skills-body')).toBeVisible();
+  await expect(sheet(page, 'verify-sheet')).toHaveText(
+    /Your account is kept on this phone only: it cannot be recovered by e-mail\./,
+  );
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await shot(page, 'verify-sheet');
+  await sheet(page, 'verify-sheet').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await openDrawer(page);
   await expect(top(page).getByTestId('ring-title')).toHaveText('Lvl: 0/126');
@@ -96,6 +103,10 @@ test('sign-up with the terms sheet lands on the home page, the drawer leads to t
   await top(page).getByRole('button', { name: 'About Vantri' }).click();
   await expect(top(page).getByTestId('about-page')).toBeVisible();
   await shot(page, 'about');
+  await top(page).getByRole('button', { name: 'FAQs' }).click();
+  await expect(top(page).getByTestId('document-faq')).toContainText('cannot be restored on another phone');
+  await expect(top(page).getByTestId('document-faq')).not.toContainText('can be restored, for example');
+  await top(page).getByRole('button', { name: 'Back' }).click();
   await top(page).getByRole('button', { name: 'Terms of Use' }).click();
   await expect(top(page).getByTestId('document-gtc')).toContainText('Latest version from 2023-11-23');
   await shot(page, 'terms-document');
@@ -113,6 +124,7 @@ test('sign-up with the terms sheet lands on the home page, the drawer leads to t
   await fill(top(page), { email: 'ada@example.com', password: 'engine-1' });
   await top(page).getByTestId('submit').click();
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-body', 'coach');
+  await expect(page.locator('input[name="password"]')).toHaveValue('');
   await openDrawer(page);
   await expect(top(page).getByTestId('drawer')).toContainText('Ada');
 });
@@ -139,7 +151,7 @@ test('the login form checks its fields and shows the error notice for a wrong pa
   await expect(form.locator('input[name="email"]')).toHaveValue('grace@example.com');
 });
 
-test('the reset form says that a reset needs the cloud backend, and back returns to the login form', async ({
+test('the reset form says first that a reset needs an account kept online, and back returns to the login form', async ({
   page,
 }) => {
   await openLanding(page);
@@ -148,10 +160,13 @@ test('the reset form says that a reset needs the cloud backend, and back returns
   await form.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(form.getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.RESET');
   await expect(form.locator('.login-title')).toHaveText('RESET');
-  await expect(form).toContainText('A reset link will be sent to your e-mail address');
+  await expect(form.getByTestId('reset-text')).toHaveText(/^A password reset needs an account kept online\./);
+  await shot(page, 'reset-form');
   await fill(form, { email: 'nobody@example.com' });
   await form.getByRole('button', { name: 'RESET', exact: true }).click();
-  await expect(page.getByTestId('snack-error')).toContainText('Password reset needs the cloud backend');
+  await expect(page.getByTestId('snack-error')).toContainText(
+    'A password reset needs an account kept online',
+  );
   await expect(form.getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.RESET');
 
   await systemBack(page);

@@ -57,8 +57,12 @@ test("a switch by search: the picked exercise takes the replaced one's role in e
   await expect(rows).toHaveText(names.filter((n) => n.toLowerCase().includes('pu')));
   await search.fill('');
   await expect(rows).toHaveCount(names.length);
+  await search.fill('zzz');
+  await expect(rows).toHaveCount(0);
+  await expect(switchPage.getByTestId('no-match')).toHaveText('No exercise matches your search.');
   await search.fill('archer pull');
   await expect(rows).toHaveText(['Archer Pull-Up']);
+  await expect(switchPage.getByTestId('no-match')).toHaveCount(0);
   await rows.first().click();
   await expect(rows.first()).toHaveAttribute('data-selected', 'true');
   await shot(page, 'switch-exercise-search');

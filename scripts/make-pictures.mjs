@@ -78,7 +78,7 @@ const pictures = [
   {
     path: 'images/title_coach.jpg',
     kind: 'svg',
-    svg: shell.coachBackdrop(['crow', 'tuckPlanche', 'planche'].map(poseOf), 720, 1560),
+    svg: shell.coachBackdrop(720, 1560),
     width: 720,
   },
   // The coach's rest day: its header and the day bar's pause sign.

@@ -84,7 +84,7 @@ function StartFailed({ error }: { error: unknown }) {
   return (
     <div style={{ padding: 24, fontFamily: 'sans-serif' }}>
       <h2>Vantri could not start</h2>
-      <p>The backend could not be initialised: {String(error)}</p>
+      <p>Its storage could not be opened: {String(error)}</p>
       <button type="button" onClick={() => window.location.reload()}>
         Try again
       </button>

@@ -121,6 +121,8 @@ export interface PageProps {
     showCoach?: boolean;
     /** Called once with the loaded user, e.g. to open a page over the fresh home page. */
     onLoaded?: (user: User) => void;
+    /** Called once when the page first shows its body, after the own-workouts notice if that shows first. */
+    onShown?: () => void;
   };
   about: { user: User };
   /** A titled page with a back arrow over a body of our own (the constant documents, licence texts). */

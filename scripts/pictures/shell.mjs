@@ -159,33 +159,21 @@ export function landingSteps(levels, size = 800) {
 }
 
 /**
- * The coach start page's full-screen backdrop: a skill's levels climbing across the screen over a six-week
- * calendar of training and rest days. The page lays a dark veil and its texts over it.
+ * The coach start page's full-screen backdrop: the app's gradient with two soft discs of the accent colour.
+ * The page covers nearly all of it with its texts and cards, so nothing in it has a shape to cross them.
  */
-export function coachBackdrop(levels, width = 720, height = 1560) {
+export function coachBackdrop(width = 720, height = 1560) {
   const defs = `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${PALETTE.lightPrimary}"/><stop offset="0.6" stop-color="${PALETTE.primary}"/><stop offset="1" stop-color="#303030"/></linearGradient>`;
-  const disc = `<circle cx="${width * 0.78}" cy="${height * 0.2}" r="${width * 0.42}" fill="${PALETTE.accent}" fill-opacity="0.12"/>`;
-  const cell = width * 0.07;
-  const gap = cell * 0.5;
-  const gridW = 7 * cell + 6 * gap;
-  const [gx, gy] = [(width - gridW) / 2, height * 0.64];
-  const training = new Set([0, 1, 3, 4]);
-  const calendar = Array.from({ length: 6 * 7 }, (_, i) => {
-    const [week, day] = [Math.floor(i / 7), i % 7];
-    const [x, y] = [gx + day * (cell + gap), gy + week * (cell + gap)];
-    const on = training.has(day);
-    return `<rect x="${x}" y="${y}" width="${cell}" height="${cell}" rx="${cell * 0.25}" fill="${on ? PALETTE.accent : 'none'}" fill-opacity="${on ? 0.3 : 0}" stroke="${PALETTE.accent}" stroke-opacity="0.3" stroke-width="${cell * 0.06}"/>`;
-  }).join('');
-  const steps = risingSteps(levels, {
-    x: width * 0.08,
-    y: height * 0.4,
-    bw: width * 0.26,
-    bh: width * 0.2,
-    dx: width * 0.29,
-    dy: height * 0.06,
-    thickness: width * 0.022,
-  });
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs><rect width="${width}" height="${height}" fill="url(#bg)"/>${disc}${calendar}${steps}</svg>`;
+  const discs = [
+    { cx: 0.78, cy: 0.2, r: 0.42, opacity: 0.12 },
+    { cx: 0.12, cy: 0.78, r: 0.5, opacity: 0.07 },
+  ]
+    .map(
+      ({ cx, cy, r, opacity }) =>
+        `<circle cx="${width * cx}" cy="${height * cy}" r="${width * r}" fill="${PALETTE.accent}" fill-opacity="${opacity}"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs><rect width="${width}" height="${height}" fill="url(#bg)"/>${discs}</svg>`;
 }
 
 /** A figure over a row of ticked days: workouts kept track of. */

@@ -33,9 +33,9 @@ const sections: DocumentSection[] = [
           example on a new phone.
         </p>
         <p>
-          When Vantri runs with its local backend, the account and all training data stay in this browser's
-          storage on this device only; nothing is sent to us, and clearing the browser's site data deletes
-          them. Passwords are never stored as such, only as a salted hash.
+          When this copy of Vantri keeps accounts on the phone only, the account and all training data stay in
+          this browser's storage on this device only; nothing is sent to us, and clearing the browser's site
+          data deletes them. Passwords are never stored as such, only as a salted hash.
         </p>
       </>
     ),
@@ -64,11 +64,11 @@ const sections: DocumentSection[] = [
     heading: 'Firebase',
     body: (
       <p>
-        With its cloud backend, Vantri uses Firebase by Google Ireland Limited, Gordon House, Barrow Street,
-        Dublin 4, Ireland: Firebase Authentication for the accounts, Cloud Firestore for the training data and
-        Cloud Storage for profile pictures and exercise videos. Data may be processed on Google servers
-        outside the EU; Google is bound by the EU standard contractual clauses. Each user can read and write
-        only their own data.
+        When it keeps accounts online, Vantri uses Firebase by Google Ireland Limited, Gordon House, Barrow
+        Street, Dublin 4, Ireland: Firebase Authentication for the accounts, Cloud Firestore for the training
+        data and Cloud Storage for profile pictures and exercise videos. Data may be processed on Google
+        servers outside the EU; Google is bound by the EU standard contractual clauses. Each user can read and
+        write only their own data.
       </p>
     ),
   },

@@ -26,6 +26,8 @@ export interface SelectRow<T> {
 export interface SheetOptions {
   /** Height in pixels; the content's own height when absent. */
   height?: number;
+  /** With `height`: the least height, the sheet growing to a taller content instead of clipping it. */
+  grows?: boolean;
   /** A dialog in the middle of the screen instead of a sheet from the bottom, with this corner radius. */
   dialogRadius?: number;
   /** 'primary' (grey, white text), 'white', or 'none' for content that draws its own panel. */
@@ -197,7 +199,8 @@ export const UBottomSheet = {
           <SheetButtons left={sheet.leftButton} right={sheet.rightButton} close={close} />
         </div>
       ),
-      { height: sheet.height, background: 'primary', testId: sheet.testId },
+      // Long texts and narrow screens need more than the given height: the sheet grows, never clips.
+      { height: sheet.height, grows: true, background: 'primary', testId: sheet.testId },
     );
   },
 
@@ -281,7 +284,8 @@ function SheetFrame({ sheet, covered }: { sheet: OpenSheet; covered: boolean }) 
     return () => cancelAnimationFrame(frame);
   }, []);
   const { dialogRadius } = sheet.options;
-  const style: CSSProperties = sheet.options.height ? { height: sheet.options.height } : {};
+  const { height, grows } = sheet.options;
+  const style: CSSProperties = height ? (grows ? { minHeight: height } : { height }) : {};
   if (dialogRadius !== undefined) style.borderRadius = dialogRadius;
   return (
     <div
@@ -295,7 +299,7 @@ function SheetFrame({ sheet, covered }: { sheet: OpenSheet; covered: boolean }) 
         }}
       />
       <div
-        className={`u-sheet ${sheet.options.background ?? 'primary'}`}
+        className={`u-sheet ${sheet.options.background ?? 'primary'}${grows ? ' grows' : ''}`}
         style={style}
         role="dialog"
         aria-modal="true"

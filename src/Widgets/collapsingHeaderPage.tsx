@@ -1,17 +1,14 @@
-import { type ReactNode, type Ref, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
+import { useCollapsingToolbar } from './collapsingToolbar';
 import { titleStyle } from './common';
 import './collapsingHeaderPage.css';
 import { picture } from './picture';
 import { SizedPicture } from './sizedPicture';
 
-const TOOLBAR = 56;
-// The last stretch of the collapse, over which the toolbar takes on the primary colour.
-const FADE = 64;
-
 /**
  * The look of the main catalogue pages: a title picture (or a plain primary-colour block when there is none)
- * as a collapsing header, with a rounded strip over its lower edge that carries the page title. Scrolled up,
- * the header shrinks to a 56-high toolbar in the primary colour.
+ * as a collapsing header, with a rounded strip over its lower edge that carries the page title. Once the strip
+ * goes under the 56-high toolbar, the toolbar turns to the primary colour with the title.
  */
 export function CollapsingHeaderPage({
   title,
@@ -55,17 +52,12 @@ export function CollapsingHeaderPage({
   /** The expanded header's height in pixels, for a page that sizes it from the screen. */
   headerHeight?: number;
 }) {
-  const root = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
+  const { root, mark: strip, onScroll: collapse } = useCollapsingToolbar<HTMLDivElement>();
   // A picture that cannot be shown leaves the plain block, never a broken-image sign.
   const [failedPicture, setFailedPicture] = useState<string>();
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
-    const range = (header.current?.offsetHeight ?? 0) - TOOLBAR;
-    const top = event.currentTarget.scrollTop;
-    const collapsed = range > 0 ? Math.min(1, Math.max(0, (top - (range - FADE)) / FADE)) : 0;
-    root.current?.style.setProperty('--collapsed', String(collapsed));
-    root.current?.classList.toggle('collapsed', collapsed >= 1);
+    collapse(event);
     onScrolled?.(event.currentTarget);
   };
 
@@ -81,7 +73,6 @@ export function CollapsingHeaderPage({
       <div className="chp-scroll" data-testid={scrollTestId} onScroll={onScroll} ref={scrollRef}>
         <div
           className="chp-header"
-          ref={header}
           style={headerHeight === undefined ? undefined : { height: headerHeight, minHeight: 0 }}
         >
           {titlePicture && failedPicture !== titlePicture ? (
@@ -100,7 +91,7 @@ export function CollapsingHeaderPage({
             <div className="chp-picture plain" data-testid="title-picture-plain" />
           )}
           {headerContent ? <div className="chp-header-content">{headerContent}</div> : null}
-          <div className="chp-strip">
+          <div className="chp-strip" ref={strip}>
             <h1 className="chp-title" style={titleStyle()}>
               {title}
             </h1>

@@ -60,6 +60,15 @@ export function infoButton(onTap: () => void): ReactNode {
   );
 }
 
+/** In place of an empty grid when a search or filter finds nothing. */
+export function noMatch(): ReactNode {
+  return (
+    <p className="no-match" data-testid="no-match">
+      No exercise matches your search.
+    </p>
+  );
+}
+
 /** A load that failed, in place of the content it would have shown, with the way to try again. */
 export function retryNotice(title: string, onRetry: () => void, testId: string): ReactNode {
   return (

@@ -12,7 +12,7 @@ import { titleStyle } from './common';
 import { explanationVideo } from './explanationVideo';
 import { picture } from './picture';
 import { VideoPlayer } from './videoPlayer';
-import { DownloadButton } from './workout/videoArea';
+import { DownloadButton, pressDownload } from './workout/videoArea';
 import './details_page.css';
 
 const NOTHING_SHOWN: ShownVideo = { name: '', downloadButton: false };
@@ -52,7 +52,7 @@ export function DetailsPage({ exercise }: { exercise: Exercise }) {
           <div className="details-thumbnail" data-testid="details-thumbnail">
             {exercise.exercisePic ? <img src={picture(exercise.exercisePic)} alt="" /> : null}
             {shown.downloadButton ? (
-              <DownloadButton onPressed={() => void player.current?.download()} />
+              <DownloadButton onPressed={() => void pressDownload(player.current)} />
             ) : null}
           </div>
         ) : (

@@ -1,5 +1,6 @@
 import type { Exercise } from '../Model/exercise';
 import { useNav } from '../platform/nav/nav';
+import { FittedText } from '../platform/ui/fittedText';
 import { NO_PICTURE } from './exerciseFilters';
 import './exerciseWidget.css';
 import { picture } from './picture';
@@ -19,7 +20,7 @@ function ExerciseTile({ exercise }: { exercise: Exercise }) {
       onClick={() => nav.open('details', { exercise })}
     >
       <img className="exercise-tile-pic" src={picture(exercise.exercisePic ?? NO_PICTURE)} alt="" />
-      <span className="exercise-tile-name">{exercise.name}</span>
+      <FittedText className="exercise-tile-name" text={exercise.name} />
     </button>
   );
 }

@@ -6,6 +6,7 @@ import { Persistence } from '../Persistence/persistence';
 import { log } from '../platform/log';
 import { IonIcon } from '../platform/ui/ionic';
 import { CollapsingHeaderPage } from './collapsingHeaderPage';
+import { noMatch } from './common';
 import { DrawerScaffold, MenuButton } from './drawer';
 import {
   type CatalogueFilter,
@@ -95,6 +96,7 @@ export function ExercisePage({ user }: { user: User }) {
             </button>
           ))}
         </div>
+        {all.length > 0 && shown.length === 0 ? noMatch() : null}
         <div className="exercise-grid" data-testid="exercise-grid">
           {shown.map((exercise, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: names are unique in the catalogue; the index keeps a stray twin apart

@@ -25,7 +25,7 @@ type LoadState =
  * the coach or the skills body under the drawer. A page pushed under others (the root's own home page during a
  * sign-in) loads only once it is shown, so that one sign-in writes the user record once.
  */
-export function HomePage({ user, showCoach, onLoaded }: PageProps['home']) {
+export function HomePage({ user, showCoach, onLoaded, onShown }: PageProps['home']) {
   const nav = useNav();
   const active = useIsActivePage();
   const [shown, setShown] = useState(active);
@@ -34,6 +34,7 @@ export function HomePage({ user, showCoach, onLoaded }: PageProps['home']) {
   const [showUpdateInfo, setShowUpdateInfo] = useState(true);
   const load = useRef<{ attempt: number; done: Promise<HomeData> } | null>(null);
   const announced = useRef(false);
+  const bodyAnnounced = useRef(false);
 
   useEffect(() => {
     if (active) setShown(true);
@@ -63,6 +64,13 @@ export function HomePage({ user, showCoach, onLoaded }: PageProps['home']) {
       current = false;
     };
   }, [shown, attempt, user, showCoach, onLoaded]);
+
+  const bodyShown = state.phase === 'loaded' && !showUpdateInfo;
+  useEffect(() => {
+    if (!bodyShown || bodyAnnounced.current) return;
+    bodyAnnounced.current = true;
+    onShown?.();
+  }, [bodyShown, onShown]);
 
   const retry = () => {
     setState({ phase: 'loading' });

@@ -22,16 +22,20 @@ import { authErrorText } from '../services/authErrorText';
 import { Auth, FormMode } from '../services/authentification';
 import { type SignInRoute, signInDecision } from '../services/signInDecision';
 import { type CloseSheet, UBottomSheet } from '../Utilities/uBottomSheet';
+import { accountsKeptOnline, KEPT_ON_PHONE } from './accountPlace';
 import { freshUser } from './accountUser';
 import { loadingWidget, primaryButtonStyle, titleStyle } from './common';
 import { socialSignInAvailable } from './identitySheet';
 import './login.css';
+import { loginPictureTop } from './loginPicture';
 import { validateEmail, validateFirstName, validateLastName, validatePassword } from './loginRules';
 import { palette } from './palette';
 import { picture } from './picture';
 
 type FieldName = 'firstName' | 'lastName' | 'email' | 'password';
 type Fields = Record<FieldName, string>;
+
+const EMPTY_FIELDS: Fields = { firstName: '', lastName: '', email: '', password: '' };
 
 const FIELDS_OF: Record<FormMode, FieldName[]> = {
   [FormMode.LOGIN]: ['email', 'password'],
@@ -65,13 +69,13 @@ const CANCEL_CODES = new Set([
 export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: FormMode; title: string }) {
   const nav = useNav();
   const [mode, setMode] = useState<{ formMode: FormMode; title: string }>({ formMode, title });
-  const [fields, setFields] = useState<Fields>({ firstName: '', lastName: '', email: '', password: '' });
+  const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   const [isLoading, setIsLoading] = useState(false);
   const [busy, setBusy] = useState(false);
   const [termsAccepted, setTermsAcceptedState] = useState(false);
   const [shownDocument, setShownDocument] = useState<'terms' | 'privacy' | undefined>();
-  const screenHeight = useWindowSize().height;
+  const { width: screenWidth, height: screenHeight } = useWindowSize();
   // Read after awaits, so kept beside the state.
   const terms = useRef(false);
   const signedInUser = useRef<User | undefined>(undefined);
@@ -138,11 +142,17 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
       if (created.status === 'exists') user = created.value;
     }
     signedInUser.current = user;
-    void nav.open('home', { user, showCoach: decision.showCoach });
-    if (decision.notice === 'verifyEmail') {
+    const verify = decision.notice === 'verifyEmail';
+    // The home page below keeps this page for the session: nothing typed here stays in it.
+    setFields(EMPTY_FIELDS);
+    // The verification sheet waits for the home page's own notice, so that only one overlay shows at a time.
+    void nav.open('home', {
+      user,
+      showCoach: decision.showCoach,
+      onShown: verify ? showVerifyEmailSentDialog : undefined,
+    });
+    if (verify)
       auth.sendEmailVerification().catch((error) => log(`Error on sendEmailVerification: ${error}`));
-      showVerifyEmailSentDialog();
-    }
   };
 
   const login = async (email: string, password: string) => {
@@ -266,10 +276,6 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
     );
 
   const socialSignIn = async (provider: 'google' | 'apple') => {
-    if (!socialSignInAvailable(app!)) {
-      showErrorMessage('Google and Apple sign-in need the cloud backend.');
-      return;
-    }
     const closedBy = await showEulaBottomSheet();
     if (closedBy === 'link' || !terms.current) return;
     const socialAuth = new Auth(auth2!);
@@ -294,13 +300,11 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
   };
 
   const showVerifyEmailSentDialog = () => {
-    const local = app?.kind === 'local';
+    const online = accountsKeptOnline();
     void UBottomSheet.uModalBottomSheet({
       icon: informationCircleOutline,
-      title: 'Verify your account',
-      text: local
-        ? 'This account is kept on this device by the local backend, which cannot send e-mail, so no verification link was sent. Verification needs the cloud backend.'
-        : 'Link to verify account has been sent to your email',
+      title: online ? 'Verify your account' : 'Your account',
+      text: online ? 'Link to verify account has been sent to your email' : KEPT_ON_PHONE,
       rightButton: { label: 'OK', color: palette.accent, onPressed: (close) => close() },
       height: 240,
       testId: 'verify-sheet',
@@ -377,19 +381,21 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
     </button>
   );
 
-  const socialLogin = () => (
-    <div className="social">
-      <div className="social-text">or login with:</div>
-      <div className="social-buttons">
-        <button type="button" aria-label="Sign in with Apple" onClick={() => void socialSignIn('apple')}>
-          <img src={picture('images/apple_btn.png')} alt="" />
-        </button>
-        <button type="button" aria-label="Sign in with Google" onClick={() => void socialSignIn('google')}>
-          <img src={picture('images/google_btn.png')} alt="" />
-        </button>
+  // Without a way to sign in with them on this build, the buttons are not offered at all.
+  const socialLogin = () =>
+    socialSignInAvailable(app!) ? (
+      <div className="social">
+        <div className="social-text">or login with:</div>
+        <div className="social-buttons">
+          <button type="button" aria-label="Sign in with Apple" onClick={() => void socialSignIn('apple')}>
+            <img src={picture('images/apple_btn.png')} alt="" />
+          </button>
+          <button type="button" aria-label="Sign in with Google" onClick={() => void socialSignIn('google')}>
+            <img src={picture('images/google_btn.png')} alt="" />
+          </button>
+        </div>
       </div>
-    </div>
-  );
+    ) : null;
 
   if (shownDocument) {
     return (
@@ -418,13 +424,21 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
 
   const signUpMode = mode.formMode === FormMode.SIGNUP;
   const panelHeight = signUpMode ? 420 : 350;
+  const pictureArea = Math.max(0, screenHeight - (signUpMode ? 390 : 320));
+  const pictureTop = loginPictureTop({
+    width: screenWidth,
+    screenHeight,
+    area: pictureArea,
+    panel: panelHeight,
+  });
   return (
     <div className="login" data-testid="login-page" data-mode={mode.formMode}>
       <div
         className="login-picture"
         style={{
-          height: Math.max(0, screenHeight - (signUpMode ? 390 : 320)),
+          height: pictureArea,
           backgroundImage: `url("${picture('images/title_front_lever2.png')}")`,
+          backgroundPosition: `left ${pictureTop}px`,
         }}
       />
       <button
@@ -477,7 +491,11 @@ export function LoginPage({ auth, formMode, title }: { auth: Auth; formMode: For
             {mode.formMode === FormMode.RESET ? (
               <>
                 {field('email')}
-                <p className="login-reset-text">A reset link will be sent to your e-mail address</p>
+                <p className="login-reset-text" data-testid="reset-text">
+                  {accountsKeptOnline()
+                    ? 'A reset link will be sent to your e-mail address'
+                    : 'A password reset needs an account kept online. Accounts of this app are kept on this phone only, so no reset link can be sent by e-mail.'}
+                </p>
                 <div className="login-reset-actions">{submitButton('RESET')}</div>
               </>
             ) : null}

@@ -18,6 +18,7 @@ import { type Nav, useIsActivePage, useNav } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
 import { Auth } from '../services/authentification';
 import { type CloseSheet, UBottomSheet } from '../Utilities/uBottomSheet';
+import { useCollapsingToolbar } from './collapsingToolbar';
 import { loadingWidget, titleStyle } from './common';
 import { DrawerScaffold, MenuButton } from './drawer';
 import { palette } from './palette';
@@ -226,15 +227,10 @@ export function ProfilePage({ user }: PageProps['profile']) {
 }
 
 const HEADER = 200;
-const TOOLBAR = 56;
 
 /** The collapsing header: the title picture under a dark gradient, shrinking to a primary toolbar. */
 function ProfileHeader({ chip, children }: { chip: ReactNode; children: ReactNode }) {
-  const root = useRef<HTMLDivElement>(null);
-  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
-    const collapsed = Math.min(1, Math.max(0, event.currentTarget.scrollTop / (HEADER - TOOLBAR)));
-    root.current?.style.setProperty('--collapsed', String(collapsed));
-  };
+  const { root, mark: title, onScroll } = useCollapsingToolbar<HTMLHeadingElement>();
   return (
     <div className="profile-page" ref={root}>
       <div className="floating-toolbar profile-toolbar">
@@ -247,7 +243,7 @@ function ProfileHeader({ chip, children }: { chip: ReactNode; children: ReactNod
       <div className="profile-scroll" data-testid="profile-scroll" onScroll={onScroll}>
         <header className="profile-header" style={{ height: HEADER }}>
           <img src={picture('images/title_front_lever2.png')} alt="" />
-          <h1 className="profile-title" style={titleStyle()}>
+          <h1 className="profile-title" style={titleStyle()} ref={title}>
             Profile
           </h1>
         </header>

@@ -1,6 +1,7 @@
 import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
 import { useNav } from '../platform/nav/nav';
+import { FittedText } from '../platform/ui/fittedText';
 import { circularProgress } from './circularProgress';
 import { picture } from './picture';
 import { levelLine } from './skillRules';
@@ -23,7 +24,7 @@ function SkillCard({ skill, user }: { skill: Skill; user: User }) {
     >
       <img className="skill-card-picture" src={picture(skill.skillPic)} alt="" />
       <span className="skill-card-text">
-        <span className="skill-card-name">{skill.name}</span>
+        <FittedText className="skill-card-name" text={skill.name} minSize={16} />
         <span className="skill-card-level" data-testid="level-line">
           {levelLine(skill)}
         </span>

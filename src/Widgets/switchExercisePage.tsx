@@ -14,7 +14,7 @@ import type { SwitchExercisePageProps } from '../pageProps';
 import { log } from '../platform/log';
 import { useNav, useWillPop } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
-import { primaryButtonStyle } from './common';
+import { noMatch, primaryButtonStyle } from './common';
 import { picture } from './picture';
 import './switchExercisePage.css';
 
@@ -183,6 +183,7 @@ export function SwitchExercisePage(props: SwitchExercisePageProps) {
               })}
             </div>
           ) : null}
+          {catalogue && searchResults?.length === 0 ? noMatch() : null}
         </div>
       </div>
 

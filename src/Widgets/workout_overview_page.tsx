@@ -1,5 +1,5 @@
 import { close, flag, swapHorizontal } from 'ionicons/icons';
-import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ExerciseList } from '../Model/exerciseList';
 import type { Progress } from '../Model/progress';
 import { Persistence } from '../Persistence/persistence';
@@ -7,6 +7,7 @@ import type { WorkoutOverviewPageProps } from '../pageProps';
 import { log } from '../platform/log';
 import { useNav } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
+import { useCollapsingToolbar } from './collapsingToolbar';
 import { loadingWidget, primaryButtonStyle } from './common';
 import { picture } from './picture';
 import {
@@ -22,7 +23,6 @@ import {
 import './workout_overview_page.css';
 
 const HEADER = 270;
-const TOOLBAR = 56;
 
 type Load =
   | { status: 'loading' }
@@ -36,7 +36,8 @@ export function WorkoutOverviewPage(props: WorkoutOverviewPageProps) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [editMode, setEditMode] = useState(false);
-  const [collapsed, setCollapsed] = useState(0);
+  // The big title starts beside the close button: the toolbar shows its own once the big one is under it.
+  const { root, mark: title, onScroll } = useCollapsingToolbar<HTMLHeadingElement>('bottom');
   // One workout page at a time: a second tap while it is open starts nothing.
   const running = useRef(false);
 
@@ -74,11 +75,6 @@ export function WorkoutOverviewPage(props: WorkoutOverviewPageProps) {
       });
   }, [nav, skill, workout, user, day, coachPlan, coachConfig]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const range = HEADER - TOOLBAR;
-    setCollapsed(Math.min(1, Math.max(0, event.currentTarget.scrollTop / range)));
-  };
-
   const openRow = (row: OverviewRow) => {
     if (editMode && load.status === 'loaded' && day && coachPlan && coachConfig) {
       void nav.openInstead('switchExercise', {
@@ -99,8 +95,8 @@ export function WorkoutOverviewPage(props: WorkoutOverviewPageProps) {
   const showEditMode = day !== undefined;
 
   return (
-    <div className="wo-page" data-testid="workout-overview-page" data-state={load.status}>
-      <div className="floating-toolbar wo-toolbar" style={{ ['--collapsed' as string]: collapsed }}>
+    <div className="wo-page" data-testid="workout-overview-page" data-state={load.status} ref={root}>
+      <div className="floating-toolbar wo-toolbar">
         <div className="wo-toolbar-title" aria-hidden="true">
           {workout.workoutName ?? ''}
         </div>
@@ -110,7 +106,7 @@ export function WorkoutOverviewPage(props: WorkoutOverviewPageProps) {
       </div>
       <div className="wo-scroll" onScroll={onScroll}>
         <header className="wo-header" style={{ minHeight: HEADER }}>
-          <h1 className="wo-title" data-testid="workout-name">
+          <h1 className="wo-title" data-testid="workout-name" ref={title}>
             {workout.workoutName ?? ''}
           </h1>
           <p className="wo-advice">{ADVICE}</p>

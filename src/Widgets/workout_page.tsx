@@ -28,6 +28,7 @@ import { type KeptWorkoutHandle, keptWorkoutOf, sourceOf, workoutKeeper } from '
 import { loadSettings } from './workout/loadSettings';
 import { finishWorkout, OWN_WORKOUT_NOT_SAVED } from './workout/saveWorkout';
 import { StretchingWidget } from './workout/stretchingWidget';
+import { pressDownload } from './workout/videoArea';
 import { workoutView } from './workout/view';
 import { WarmUpWidget } from './workout/warmUpWidget';
 import { typeScale, WorkoutScreen, type WorkoutScreenActions } from './workout/workoutScreen';
@@ -137,7 +138,7 @@ export class _WorkoutPageState {
   }
 
   downloadVideo = () => {
-    void this.player?.download();
+    void pressDownload(this.player);
   };
 
   private apply({ state, effects }: { state: WorkoutState; effects: WorkoutEffect[] }): void {

@@ -17,7 +17,7 @@ export const AUTH_ERROR_TEXTS: Record<string, string> = {
     'An account already exists with this email address and a different sign-in method.',
   'operation-not-allowed': 'This way of signing in is not available.',
   'mail-unavailable':
-    'Password reset needs the cloud backend: this copy of Vantri keeps accounts on this device only and cannot send e-mail.',
+    'A password reset needs an account kept online: accounts of this app are kept on this phone only.',
 };
 
 const FALLBACK_TEXT = 'Something went wrong. Please try again.';

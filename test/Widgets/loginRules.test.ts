@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { authErrorText } from '../../src/services/authErrorText';
+import { AUTH_ERROR_TEXTS, authErrorText } from '../../src/services/authErrorText';
 import {
   validateEmail,
   validateFirstName,
@@ -35,8 +35,12 @@ describe('error notice texts', () => {
     expect(authErrorText(code)).toBe(text);
   });
 
-  it('says that a reset needs the cloud backend instead of claiming a mail was sent', () => {
-    expect(authErrorText('mail-unavailable')).toMatch(/^Password reset needs the cloud backend/);
+  it('says that a reset needs an account kept online instead of claiming a mail was sent', () => {
+    expect(authErrorText('mail-unavailable')).toMatch(/^A password reset needs an account kept online/);
+  });
+
+  it('never names the build to the user', () => {
+    for (const text of Object.values(AUTH_ERROR_TEXTS)) expect(text).not.toMatch(/backend/i);
   });
 
   it.each([undefined, 'auth/internal-error', 'something-new'])('gives a plain sentence for %s', (code) => {

@@ -6,11 +6,12 @@ import type { User } from '../../Model/user';
 import { Persistence } from '../../Persistence/persistence';
 import { log } from '../../platform/log';
 import { useNav, useWillPop } from '../../platform/nav/nav';
+import { FittedText } from '../../platform/ui/fittedText';
 import { IonIcon } from '../../platform/ui/ionic';
 import { ReorderGroup, ReorderHandle } from '../../platform/ui/reorder';
 import { useWindowSize } from '../../platform/ui/windowSize';
 import { UBottomSheet } from '../../Utilities/uBottomSheet';
-import { primaryButtonStyle } from '../common';
+import { noMatch, primaryButtonStyle } from '../common';
 import {
   fromMainPicker,
   fromSimplePicker,
@@ -423,7 +424,16 @@ function SearchField({
   );
 }
 
-function PickerGrid({ exercises, onPick }: { exercises: Exercise[]; onPick: (exercise: Exercise) => void }) {
+function PickerGrid({
+  exercises,
+  loaded,
+  onPick,
+}: {
+  exercises: Exercise[];
+  loaded: boolean;
+  onPick: (exercise: Exercise) => void;
+}) {
+  if (loaded && exercises.length === 0) return noMatch();
   return (
     <div className="own-picker-grid" data-testid="picker-grid">
       {exercises.map((exercise, i) => (
@@ -438,7 +448,7 @@ function PickerGrid({ exercises, onPick }: { exercises: Exercise[]; onPick: (exe
           <span className="own-picker-tile-pic">
             <img src={picture(exercise.exercisePic ?? NO_PICTURE)} alt="" />
           </span>
-          <span className="own-picker-tile-name">{exercise.name}</span>
+          <FittedText className="own-picker-tile-name" text={exercise.name} />
         </button>
       ))}
     </div>
@@ -486,7 +496,11 @@ function MainPicker({
         ))}
       </div>
       <h3 className="own-picker-heading">Exercises</h3>
-      <PickerGrid exercises={pickerShown(catalogue, text, chip)} onPick={onPick} />
+      <PickerGrid
+        exercises={pickerShown(catalogue, text, chip)}
+        loaded={catalogue.length > 0}
+        onPick={onPick}
+      />
     </>
   );
 }
@@ -515,7 +529,11 @@ function SimplePicker({
         </button>
       </div>
       <SearchField hint={`Search ${title}`} value={text} onChange={setText} />
-      <PickerGrid exercises={simplePickerShown(catalogue, names, text)} onPick={onPick} />
+      <PickerGrid
+        exercises={simplePickerShown(catalogue, names, text)}
+        loaded={catalogue.length > 0}
+        onPick={onPick}
+      />
     </>
   );
 }

@@ -1,9 +1,17 @@
 import { download } from 'ionicons/icons';
 import { useState } from 'react';
-import type { ShownVideo } from '../../platform/device/exerciseVideo';
+import type { ExerciseVideo, ShownVideo } from '../../platform/device/exerciseVideo';
 import { IonIcon } from '../../platform/ui/ionic';
+import { UBottomSheet } from '../../Utilities/uBottomSheet';
 import { picture } from '../picture';
 import { VideoPlayer } from '../videoPlayer';
+import './videoArea.css';
+
+/** The download button's press: a download that cannot start, or fails, says why. */
+export async function pressDownload(video: ExerciseVideo | undefined): Promise<void> {
+  const failure = await video?.download();
+  if (failure) UBottomSheet.snackBar(failure, true);
+}
 
 /** The round button that fetches a video on mobile data. */
 export function DownloadButton({ onPressed }: { onPressed: () => void }) {

@@ -4,7 +4,10 @@
 import type { Exercise } from '../../Model/exercise';
 import { log } from '../log';
 import type { Connectivity } from './connectivity';
-import { hasVideo, type VideoCache } from './videoCache';
+import { hasVideo, type VideoCache, VideoRefused } from './videoCache';
+
+export const NO_CONNECTION = 'No connection';
+const NOT_DOWNLOADED = 'This video could not be downloaded.';
 
 export interface ShownVideo {
   /** The name last switched to ("" before the first switch). */
@@ -18,8 +21,8 @@ export interface ShownVideo {
 export interface ExerciseVideo {
   /** Switches to the exercise's video; the same name again changes nothing. */
   show(exercise: Exercise): Promise<void>;
-  /** The download button. */
-  download(): Promise<void>;
+  /** The download button: what to tell the user when the download could not start or failed, else nothing. */
+  download(): Promise<string | undefined>;
   current(): ShownVideo;
   /** The page is gone: nothing opens any more. */
   release(): void;
@@ -69,11 +72,15 @@ export function createExerciseVideo(deps: {
       }
     },
     async download() {
-      if (released || file || !hasVideo(name)) return;
+      if (released || file || !hasVideo(name)) return undefined;
+      if (deps.connectivity.kind() === 'none') return NO_CONNECTION;
       try {
         await fetchAndOpen(name);
+        return undefined;
       } catch (error) {
         log('Error VieoPlayer: ', error);
+        // A refusal of the file itself is no connection problem; anything else failed on the way.
+        return error instanceof VideoRefused ? NOT_DOWNLOADED : NO_CONNECTION;
       }
     },
     current,

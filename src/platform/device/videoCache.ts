@@ -65,7 +65,7 @@ export class VideoRefused extends Error {
 }
 
 async function readVideo(response: Response): Promise<Blob> {
-  if (!response.ok) throw new Error(`video download: HTTP ${response.status}`);
+  if (!response.ok) throw new VideoRefused(`video download: HTTP ${response.status}`);
   const type = (response.headers.get('content-type') ?? '').toLowerCase();
   if (!type.startsWith('video/')) throw new VideoRefused(`not a video: "${type}"`);
   const declared = Number(response.headers.get('content-length') ?? 0);

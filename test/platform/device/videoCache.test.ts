@@ -182,10 +182,43 @@ describe('video of the exercise shown', () => {
 
   it('downloads and plays on mobile data when the button is pressed', async () => {
     const { w, video } = await shown('mobile', clip('A'));
-    await video.download();
+    expect(await video.download()).toBeUndefined();
     expect(video.current()).toMatchObject({ downloadButton: false });
     expect(await video.current().file?.text()).toBe('clip');
     expect(w.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      name: 'no connection when pressed',
+      kind: 'none',
+      respond: undefined,
+      says: 'No connection',
+      fetches: 0,
+    },
+    {
+      name: 'the request fails on the way',
+      kind: 'mobile',
+      respond: () => Promise.reject(new TypeError('Failed to fetch')),
+      says: 'No connection',
+      fetches: 1,
+    },
+    {
+      name: 'the server refuses the file',
+      kind: 'mobile',
+      respond: async () => new Response('gone', { status: 404 }),
+      says: 'This video could not be downloaded.',
+      fetches: 1,
+    },
+  ] as const)('says why a pressed download did not play: $name', async ({ kind, respond, says, fetches }) => {
+    const w = world(respond);
+    const connectivity = fakeConnectivity('mobile');
+    const video = createExerciseVideo({ cache: w.cache, connectivity });
+    await video.show(clip('A'));
+    connectivity.set(kind);
+    expect(await video.download()).toBe(says);
+    expect(video.current().file).toBeUndefined();
+    expect(w.fetch).toHaveBeenCalledTimes(fetches);
   });
 
   it('does not let a late download replace the video of the next exercise', async () => {
