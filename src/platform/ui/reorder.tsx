@@ -7,6 +7,12 @@ import { type ReactNode, useEffect, useRef } from 'react';
 defineIonReorderGroup();
 defineIonReorder();
 
+/**
+ * The class of the element that scrolls a reorder group: the group looks for it (or an ion-content) when it
+ * is attached, and then scrolls it while an item is dragged near its top or bottom edge.
+ */
+export const REORDER_SCROLLER = 'ion-content-scroll-host';
+
 interface ReorderEnd {
   from: number;
   to: number;
