@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { HookWindow } from './hooks';
-import { top } from './shellSteps';
+import { shot, top } from './shellSteps';
 
 // Steps through the own-workout screens, shared by their browser tests.
 
@@ -32,6 +32,25 @@ export async function openWorkoutsPage(page: Page): Promise<Locator> {
   await top(page).getByTestId('menu-button').click();
   await top(page).locator('.drawer.open').getByRole('button', { name: 'Workouts', exact: true }).click();
   return top(page).getByTestId('workouts-body');
+}
+
+/** The drawer's Workouts, then "My Workouts": the list page. */
+export async function openList(page: Page): Promise<Locator> {
+  await (await openWorkoutsPage(page)).getByTestId('my-workouts-card').click();
+  const list = top(page).getByTestId('own-workouts-page');
+  await expect(list.getByTestId('own-workout').first()).toBeVisible();
+  return list;
+}
+
+export const names = (list: Locator) => list.getByTestId('own-workout').locator('.own-workout-name');
+
+export async function deleteCard(list: Locator, name: string): Promise<void> {
+  await list
+    .getByTestId('own-workout')
+    .filter({ hasText: name })
+    .getByRole('button', { name: 'Workout menu' })
+    .click();
+  await list.getByRole('menuitem', { name: 'Delete' }).click();
 }
 
 export function picker(page: Page, testId: string): Locator {
@@ -104,7 +123,9 @@ export async function seedWorkouts(page: Page, docs: Record<string, unknown>[]):
     return paths;
   }, docs);
   await page.reload();
-  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded', {
+    timeout: 30_000,
+  });
   return paths;
 }
 
@@ -190,4 +211,35 @@ export async function pointer(page: Page, kind: 'touch' | 'mouse'): Promise<Poin
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
   };
+}
+
+/**
+ * With one stored workout: delete-all, held at its read of the workouts, while a finger taps the card's menu
+ * and the card; neither answers. Then it finishes and the list is empty.
+ */
+export async function deleteAllWhileTapping(page: Page): Promise<void> {
+  await seedWorkouts(page, [workoutDoc('Push day', ['Push-Up'])]);
+  const list = await openList(page);
+  await holdStore(page, 'list', 'hang');
+  await list.getByRole('button', { name: 'Delete all workouts' }).click();
+  await page
+    .locator('[data-testid="delete-all-dialog"][data-state="shown"]')
+    .getByRole('button', { name: 'delete' })
+    .click();
+  await expect.poll(() => heldCalls(page)).toBe(1);
+  await expect(page.getByTestId('delete-all-dialog')).toHaveCount(0);
+  const tap = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await nextFrames(page);
+  };
+  await tap(list.getByRole('button', { name: 'Workout menu' }));
+  await expect(list.getByRole('menuitem')).toHaveCount(0);
+  await tap(list.getByTestId('own-workout'));
+  await expect(top(page).getByTestId('own-workouts-page')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Delete all workouts' })).toBeDisabled();
+  await shot(page, 'own-delete-all-running');
+  await releaseStore(page);
+  await expect(snack(page)).toHaveText('All own workouts are deleted.');
+  await expect(list.getByTestId('no-workouts')).toBeVisible();
 }

@@ -2,9 +2,12 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { HookWindow } from './hooks';
 import {
   card,
+  deleteAllWhileTapping,
+  deleteCard,
   heldCalls,
   holdStore,
-  nextFrames,
+  names,
+  openList,
   openWorkoutsPage,
   pick,
   picker,
@@ -209,25 +212,6 @@ test('own workouts: create, run, edit, run again, delete one, delete all', async
   );
 });
 
-/** The drawer's Workouts, then "My Workouts": the list page. */
-async function openList(page: Page): Promise<Locator> {
-  await (await openWorkoutsPage(page)).getByTestId('my-workouts-card').click();
-  const list = top(page).getByTestId('own-workouts-page');
-  await expect(list.getByTestId('own-workout').first()).toBeVisible();
-  return list;
-}
-
-const names = (list: Locator) => list.getByTestId('own-workout').locator('.own-workout-name');
-
-async function deleteCard(list: Locator, name: string): Promise<void> {
-  await list
-    .getByTestId('own-workout')
-    .filter({ hasText: name })
-    .getByRole('button', { name: 'Workout menu' })
-    .click();
-  await list.getByRole('menuitem', { name: 'Delete' }).click();
-}
-
 test('an unreadable stored workout hides none of the others and is left as it is', async ({ page }) => {
   await signUp(page, 'own-unreadable@example.com');
   const broken = workoutDoc('Half reps', ['Push-Up']);
@@ -283,31 +267,7 @@ test('a list answer from before a deletion does not bring the deleted workout ba
 
 test('while delete-all runs the list takes no taps', async ({ page }) => {
   await signUp(page, 'own-delete-all-busy@example.com');
-  await seedWorkouts(page, [workoutDoc('Push day', ['Push-Up'])]);
-  const list = await openList(page);
-  await holdStore(page, 'delete', 'hang');
-  await list.getByRole('button', { name: 'Delete all workouts' }).click();
-  await page
-    .locator('[data-testid="delete-all-dialog"][data-state="shown"]')
-    .getByRole('button', { name: 'delete' })
-    .click();
-  await expect.poll(() => heldCalls(page)).toBe(1);
-  await expect(page.getByTestId('delete-all-dialog')).toHaveCount(0);
-  // Taps on the card's menu and on the card itself, as a finger gives them.
-  const tap = async (target: Locator) => {
-    const box = (await target.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await nextFrames(page);
-  };
-  await tap(list.getByRole('button', { name: 'Workout menu' }));
-  await expect(list.getByRole('menuitem')).toHaveCount(0);
-  await tap(list.getByTestId('own-workout'));
-  await expect(top(page).getByTestId('own-workouts-page')).toBeVisible();
-  await expect(list.getByRole('button', { name: 'Delete all workouts' })).toBeDisabled();
-  await shot(page, 'own-delete-all-running');
-  await releaseStore(page);
-  await expect(snack(page)).toHaveText('All own workouts are deleted.');
-  await expect(list.getByTestId('no-workouts')).toBeVisible();
+  await deleteAllWhileTapping(page);
   expect(await storedWorkouts(page)).toEqual([]);
 });
 
