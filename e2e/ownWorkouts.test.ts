@@ -294,15 +294,8 @@ for (const kind of ['touch', 'mouse'] as const) {
     const x = from.x + from.width / 2;
     await finger.down(x, from.y + from.height / 2);
     for (let i = 1; i <= 10; i++) await finger.move(x, from.y + ((edge - from.y) * i) / 10);
-    // Held near the edge (a finger never lies quite still), the list scrolls up to its start.
-    const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
-    let still = 0;
-    for (let i = 0, last = -1; still < 20 && (await scrollTop()) > 0; i++) {
-      const now = await scrollTop();
-      still = now === last ? still + 1 : 0;
-      last = now;
-      await finger.move(x, edge + (i % 2));
-    }
+    // Held still near the edge, the list scrolls on up to its start.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 15_000 }).toBe(0);
     await finger.move(x, edge);
     await finger.up();
     await expect(cards.first()).toHaveAttribute('data-name', 'Exercise 12');
