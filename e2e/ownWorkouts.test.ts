@@ -313,7 +313,7 @@ test('the pickers close when dragged down, by touch and mouse; the main search t
   await expect(editor).toBeVisible();
 
   /** Drags the sheet down from its top row by `distance` pixels. */
-  async function dragDown(testId: string, kind: 'touch' | 'mouse', distance: number) {
+  async function dragDown(testId: string, kind: 'touch' | 'mouse', distance: number, shotName?: string) {
     const sheet = picker(page, testId);
     // Fully open: it has slid in to the screen's lower edge.
     await expect.poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(844);
@@ -323,6 +323,7 @@ test('the pickers close when dragged down, by touch and mouse; the main search t
     const hand = await pointer(page, kind);
     await hand.down(x, y);
     for (let i = 1; i <= 10; i++) await hand.move(x, y + (distance * i) / 10);
+    if (shotName) await shot(page, shotName);
     await hand.up();
   }
 
@@ -343,7 +344,7 @@ test('the pickers close when dragged down, by touch and mouse; the main search t
   // A short drag lets the sheet spring back; the search text is still there.
   await editor.getByRole('button', { name: 'Add Exercise', exact: true }).click();
   await expect(picker(page, 'exercise-picker').getByRole('searchbox')).toHaveValue('pull');
-  await dragDown('exercise-picker', 'touch', 80);
+  await dragDown('exercise-picker', 'touch', 200, 'own-picker-dragged');
   await expect.poll(() => picker(page, 'exercise-picker').evaluate((el) => el.style.transform)).toBe('');
   await expect(picker(page, 'exercise-picker').getByTestId('picker-tile').first()).toBeInViewport();
   expect(await editor.getByTestId('exercise-card').count()).toBe(0);
