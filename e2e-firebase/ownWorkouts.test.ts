@@ -1,5 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { card, openWorkoutsPage, pick, type StoredOwnWorkout, snack } from '../e2e/ownWorkoutSteps';
+import {
+  card,
+  deleteAllWhileTapping,
+  deleteCard,
+  names,
+  openList,
+  openWorkoutsPage,
+  pick,
+  type StoredOwnWorkout,
+  seedWorkouts,
+  snack,
+  workoutDoc,
+} from '../e2e/ownWorkoutSteps';
 import { shot, top } from '../e2e/shellSteps';
 import { runToResult } from '../e2e/workoutSteps';
 import { currentUid, home, listOnServer, signUpWithNames } from './steps';
@@ -76,4 +88,36 @@ test('an own workout is saved on the server, run to its result page with its res
     'Push & HangExercises: 4',
   ]);
   await shot(page, 'firebase-own-workouts-after-reload');
+});
+
+test('the list shows the workouts beside an unreadable one, which a deletion of another leaves on the server', async ({
+  page,
+}) => {
+  await signUpWithNames(page, { ...MARGARET, email: 'margaret-list@example.com' });
+  const uid = await currentUid(page);
+  const broken = workoutDoc('Half reps', ['Push-Up']);
+  (broken.plan as { reps: number }[])[0].reps = 8.5;
+  await seedWorkouts(page, [
+    workoutDoc('Push day', ['Push-Up']),
+    broken,
+    workoutDoc('Pull day', ['Pull-Up']),
+  ]);
+  const list = await openList(page);
+  await expect(names(list)).toHaveCount(2);
+  expect((await names(list).allTextContents()).sort()).toEqual(['Pull day', 'Push day']);
+  await shot(page, 'firebase-own-workouts-unreadable');
+  await deleteCard(list, 'Pull day');
+  await expect(names(list)).toHaveText(['Push day']);
+  await expect
+    .poll(async () => (await workoutsOnServer(uid)).map((w) => w.workoutName).sort())
+    .toEqual(['Half reps', 'Push day']);
+  const onServer = (await workoutsOnServer(uid)).find((w) => w.workoutName === 'Half reps')!;
+  expect(onServer.plan[0]).toMatchObject({ reps: 8.5 });
+});
+
+test('while delete-all runs the list takes no taps, and the server ends empty', async ({ page }) => {
+  await signUpWithNames(page, { ...MARGARET, email: 'margaret-delete-all@example.com' });
+  const uid = await currentUid(page);
+  await deleteAllWhileTapping(page);
+  await expect.poll(async () => (await workoutsOnServer(uid)).length).toBe(0);
 });

@@ -22,7 +22,14 @@ test('the exercise catalogue: muscle chips and search, each over the whole catal
   const chip = (label: string) => catalogue.getByRole('button', { name: label, exact: true });
   await expect(catalogue.locator('h1')).toHaveText('Exercises');
   await expect(tiles).toHaveText(exercises.map((e) => e.name));
+  // The way back to the top is there from the start, and brings a scrolled page back up.
+  const toTop = catalogue.getByRole('button', { name: 'Back to the top' });
+  await expect(toTop).toBeVisible();
   await shot(page, 'exercises-page');
+  await tiles.last().scrollIntoViewIfNeeded();
+  await expect(tiles.first()).not.toBeInViewport();
+  await toTop.click();
+  await expect(tiles.first()).toBeInViewport();
 
   // A chip, then a search: the search lists matches from the whole catalogue, the chip stays lit.
   await chip('Legs').click();

@@ -1,6 +1,23 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { HookWindow } from './hooks';
-import { card, openWorkoutsPage, pick, picker, snack, storedWorkouts } from './ownWorkoutSteps';
+import {
+  card,
+  deleteAllWhileTapping,
+  deleteCard,
+  heldCalls,
+  holdStore,
+  names,
+  openList,
+  openWorkoutsPage,
+  pick,
+  picker,
+  pointer,
+  releaseStore,
+  seedWorkouts,
+  snack,
+  storedWorkouts,
+  workoutDoc,
+} from './ownWorkoutSteps';
 import { shot, top } from './shellSteps';
 import { runToResult, signUp } from './workoutSteps';
 
@@ -196,4 +213,142 @@ test('own workouts: create, run, edit, run again, delete one, delete all', async
   await expect(top(page).getByTestId('workouts-body').getByTestId('own-workout-card')).toContainText(
     'Own Workout',
   );
+});
+
+test('an unreadable stored workout hides none of the others and is left as it is', async ({ page }) => {
+  await signUp(page, 'own-unreadable@example.com');
+  const broken = workoutDoc('Half reps', ['Push-Up']);
+  (broken.plan as { reps: number }[])[0].reps = 8.5;
+  const [, brokenPath] = await seedWorkouts(page, [
+    workoutDoc('Push day', ['Push-Up']),
+    broken,
+    workoutDoc('Pull day', ['Pull-Up']),
+  ]);
+  const list = await openList(page);
+  await expect(names(list)).toHaveCount(2);
+  expect((await names(list).allTextContents()).sort()).toEqual(['Pull day', 'Push day']);
+  await deleteCard(list, 'Pull day');
+  await expect(names(list)).toHaveText(['Push day']);
+  const stored = await page.evaluate(
+    (path) => (window as unknown as HookWindow).__vantri.backend.store.get(path),
+    brokenPath,
+  );
+  expect(stored).toEqual({ status: 'found', data: { ...broken, workoutID: brokenPath[3] } });
+});
+
+test('a refused deletion keeps its card and says so', async ({ page }) => {
+  await signUp(page, 'own-delete-refused@example.com');
+  await seedWorkouts(page, [workoutDoc('Push day', ['Push-Up']), workoutDoc('Pull day', ['Pull-Up'])]);
+  const list = await openList(page);
+  await expect(names(list)).toHaveCount(2);
+  await holdStore(page, 'delete', 'refuse');
+  await deleteCard(list, 'Pull day');
+  await expect(snack(page)).toHaveText('The workout could not be deleted. Please try again.');
+  expect((await names(list).allTextContents()).sort()).toEqual(['Pull day', 'Push day']);
+  await shot(page, 'own-delete-refused');
+  expect((await storedWorkouts(page)).map((w) => w.workoutName).sort()).toEqual(['Pull day', 'Push day']);
+});
+
+test('a list answer from before a deletion does not bring the deleted workout back', async ({ page }) => {
+  await signUp(page, 'own-late-answer@example.com');
+  await seedWorkouts(page, [workoutDoc('Push day', ['Push-Up']), workoutDoc('Pull day', ['Pull-Up'])]);
+  const list = await openList(page);
+  await expect(names(list)).toHaveCount(2);
+  // Back from the editor the list loads again; that answer is late.
+  await holdStore(page, 'list', 'hang');
+  await list.getByRole('button', { name: 'Create your Own Workout!' }).click();
+  await expect(top(page).getByTestId('create-own-workout-page')).toBeVisible();
+  await back(page);
+  await expect(top(page).getByTestId('own-workouts-page')).toBeVisible();
+  await expect.poll(() => heldCalls(page)).toBe(1);
+  await deleteCard(list, 'Pull day');
+  await expect(names(list)).toHaveText(['Push day']);
+  await releaseStore(page);
+  await expect(names(list)).toHaveText(['Push day']);
+  expect((await storedWorkouts(page)).map((w) => w.workoutName)).toEqual(['Push day']);
+});
+
+test('while delete-all runs the list takes no taps', async ({ page }) => {
+  await signUp(page, 'own-delete-all-busy@example.com');
+  await deleteAllWhileTapping(page);
+  expect(await storedWorkouts(page)).toEqual([]);
+});
+
+const twelve = Array.from({ length: 12 }, (_, i) => `Exercise ${i + 1}`);
+
+for (const kind of ['touch', 'mouse'] as const) {
+  test(`a card dragged by ${kind} to the editor's top edge scrolls the list and goes first`, async ({
+    page,
+  }) => {
+    await signUp(page, `own-drag-${kind}@example.com`);
+    await seedWorkouts(page, [workoutDoc('Twelve', twelve)]);
+    const list = await openList(page);
+    await list.getByRole('button', { name: 'Workout menu' }).click();
+    await list.getByRole('menuitem', { name: 'Edit' }).click();
+    const editor = top(page).getByTestId('create-own-workout-page');
+    const cards = editor.locator('ion-reorder-group > [data-testid="exercise-card"]');
+    await expect(cards).toHaveCount(12);
+    const scroller = editor.locator('.own-editor-scroll');
+    const handle = card(editor, 'Exercise 12').locator('ion-reorder');
+    await handle.scrollIntoViewIfNeeded();
+    const from = (await handle.boundingBox())!;
+    const edge = (await scroller.boundingBox())!.y + 20;
+    const finger = await pointer(page, kind);
+    const x = from.x + from.width / 2;
+    await finger.down(x, from.y + from.height / 2);
+    for (let i = 1; i <= 10; i++) await finger.move(x, from.y + ((edge - from.y) * i) / 10);
+    // Held still near the edge, the list scrolls on up to its start.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop), { timeout: 15_000 }).toBe(0);
+    await finger.move(x, edge);
+    await finger.up();
+    await expect(cards.first()).toHaveAttribute('data-name', 'Exercise 12');
+    await expect(cards.nth(1)).toHaveAttribute('data-name', 'Exercise 1');
+    if (kind === 'touch') await shot(page, 'own-editor-dragged');
+  });
+}
+
+test('the pickers close when dragged down, by touch and mouse; the main search text stays', async ({
+  page,
+}) => {
+  await signUp(page, 'own-picker-drag@example.com');
+  await (await openWorkoutsPage(page)).getByTestId('own-workout-card').click();
+  const editor = top(page).getByTestId('create-own-workout-page');
+  await expect(editor).toBeVisible();
+
+  /** Drags the sheet down from its top row by `distance` pixels. */
+  async function dragDown(testId: string, kind: 'touch' | 'mouse', distance: number, shotName?: string) {
+    const sheet = picker(page, testId);
+    // Fully open: it has slid in to the screen's lower edge.
+    await expect.poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(844);
+    const box = (await sheet.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 24;
+    const hand = await pointer(page, kind);
+    await hand.down(x, y);
+    for (let i = 1; i <= 10; i++) await hand.move(x, y + (distance * i) / 10);
+    if (shotName) await shot(page, shotName);
+    await hand.up();
+  }
+
+  // The mouse first: a touch makes the browser's gesture ignore the mouse for a moment after it.
+  for (const kind of ['mouse', 'touch'] as const) {
+    await editor.getByRole('button', { name: 'Add Exercise', exact: true }).click();
+    const search = picker(page, 'exercise-picker').getByRole('searchbox');
+    if (kind === 'mouse') await search.fill('pull');
+    else await expect(search).toHaveValue('pull');
+    await dragDown('exercise-picker', kind, 500);
+    await expect(page.getByTestId('exercise-picker')).toHaveCount(0);
+
+    await editor.getByRole('button', { name: 'Add Cooldown', exact: true }).click();
+    await expect(picker(page, 'simple-picker').getByTestId('picker-tile').first()).toBeVisible();
+    await dragDown('simple-picker', kind, 500);
+    await expect(page.getByTestId('simple-picker')).toHaveCount(0);
+  }
+  // A short drag lets the sheet spring back; the search text is still there.
+  await editor.getByRole('button', { name: 'Add Exercise', exact: true }).click();
+  await expect(picker(page, 'exercise-picker').getByRole('searchbox')).toHaveValue('pull');
+  await dragDown('exercise-picker', 'touch', 200, 'own-picker-dragged');
+  await expect.poll(() => picker(page, 'exercise-picker').evaluate((el) => el.style.transform)).toBe('');
+  await expect(picker(page, 'exercise-picker').getByTestId('picker-tile').first()).toBeInViewport();
+  expect(await editor.getByTestId('exercise-card').count()).toBe(0);
 });

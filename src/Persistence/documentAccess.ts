@@ -87,19 +87,32 @@ export async function readRecordAt<T>(
 }
 
 /**
- * Reads every document of a collection in the store's order; one unreadable document fails them all.
+ * Reads every document of a collection in the store's order; one unreadable document fails them all,
+ * unless `unreadable` is given: then that document is left out (and left as it is) and handed there.
  * `fromJson` also gets the document's id.
  */
 export async function readCollection<T>(
   path: () => readonly string[],
   fromJson: (json: unknown, id: string) => T,
+  unreadable?: (error: UnreadableRecordError) => void,
 ): Promise<T[]> {
   const at = path();
   const docs = await backend().store.list(at);
-  return docs.map((doc) => {
-    log(`Document: ${[...at, doc.id].join('/')} (found)`, doc.data);
-    return fromJson(doc.data, doc.id);
-  });
+  const records: T[] = [];
+  for (const doc of docs) {
+    const where = [...at, doc.id].join('/');
+    log(`Document: ${where} (found)`, doc.data);
+    if (!unreadable) {
+      records.push(fromJson(doc.data, doc.id));
+      continue;
+    }
+    try {
+      records.push(fromJson(doc.data, doc.id));
+    } catch (error) {
+      unreadable(new UnreadableRecordError(where, error));
+    }
+  }
+  return records;
 }
 
 /** Key order does not matter to the store: two documents are the same when their fields are. */

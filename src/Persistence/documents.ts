@@ -449,27 +449,31 @@ const ownWorkoutOf = (json: unknown, id: string): Progress => ({ ...Progress.fro
 export async function loadOwnWorkouts(userID: string): Promise<Progress[]> {
   log('loadOwnWorkouts');
   try {
-    return await readCollection(() => ownWorkouts(userID), ownWorkoutOf);
+    // One workout that no longer reads must not hide the others; its document stays as it is.
+    return await readCollection(
+      () => ownWorkouts(userID),
+      ownWorkoutOf,
+      (unreadable) => log(`error on loadOwnWorkouts: ${unreadable}`),
+    );
   } catch (error) {
     log(`error on loadOwnWorkouts: ${error}`);
     return [];
   }
 }
 
-/** Starts the deletion and gives true at once; false only when it cannot be started. */
+/**
+ * Deletes the workout's document: true once the deletion is applied on this device, false (logged) when it
+ * failed, so a list never drops a card whose workout is still stored.
+ */
 export async function deleteOwnWorkout(userID: string, workout: Progress): Promise<boolean> {
-  let deletion: Promise<void>;
   try {
-    deletion = backend().store.delete(ownWorkoutDoc(userID, workout.workoutID));
+    await applyOnDevice(ownWorkoutDoc(userID, workout.workoutID), null, 'Error updating document ');
+    log('Document deleted');
+    return true;
   } catch (error) {
     log(`Error updating document ${error}`);
     return false;
   }
-  deletion.then(
-    () => log('Document deleted'),
-    (error) => log(`Error updating document ${error}`),
-  );
-  return true;
 }
 
 export async function deleteOwnWorkouts(userID: string): Promise<boolean> {

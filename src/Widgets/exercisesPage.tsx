@@ -39,7 +39,6 @@ export function ExercisePage({ user }: { user: User }) {
   const [all, setAll] = useState<Exercise[]>([]);
   const [filter, setFilter] = useState<CatalogueFilter>(NO_FILTER);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [scrolled, setScrolled] = useState(false);
 
   useEffect(() => {
     let current = true;
@@ -64,21 +63,16 @@ export function ExercisePage({ user }: { user: User }) {
         titlePicture=""
         leading={<MenuButton />}
         className="exercises-page"
-        onScroll={(element) => {
-          scroller.current = element;
-          setScrolled(element.scrollTop > 200);
-        }}
+        scrollRef={scroller}
         overlay={
-          scrolled ? (
-            <button
-              type="button"
-              className="exercises-top-button"
-              aria-label="Back to the top"
-              onClick={() => scroller.current && scrollToTop(scroller.current)}
-            >
-              <IonIcon icon={arrowUp} aria-hidden="true" />
-            </button>
-          ) : null
+          <button
+            type="button"
+            className="exercises-top-button"
+            aria-label="Back to the top"
+            onClick={() => scroller.current && scrollToTop(scroller.current)}
+          >
+            <IonIcon icon={arrowUp} aria-hidden="true" />
+          </button>
         }
       >
         <SearchBar text={filter.search} onChange={(text) => setFilter((f) => searchCatalogue(f, text))} />

@@ -7,6 +7,7 @@ import type { Exercise } from '../Model/exercise';
 import type { ExerciseList } from '../Model/exerciseList';
 import type { Progress } from '../Model/progress';
 import { Persistence } from '../Persistence/persistence';
+import { MAX_SETS } from './own_workouts/ownWorkoutRules';
 
 export const ADVICE =
   'To level up, reach the specified rep/hold goal per exercise. Try to progress constantly and increase your rep/holds and technique. A good method for this is the RIR method. Keep about 1 or 2 RIR (Rep In Reserve), while keeping proper technique.';
@@ -92,7 +93,9 @@ export function targetText(exercise: Exercise): string {
   const last = exercise.exerciseState?.lastSetResult;
   if (last) return last.map((value) => `${value}${unit}`).join('');
   const { set, reps, beat } = exercise;
-  if (set !== undefined && reps !== undefined) return `${reps}${unit}`.repeat(Math.max(0, set));
+  // A stored count can exceed what the editor takes (99): the row shows that many, not a billion.
+  if (set !== undefined && reps !== undefined)
+    return `${reps}${unit}`.repeat(Math.min(Math.max(0, set), MAX_SETS));
   if (reps !== undefined) return `${reps}${unit}`;
   if (beat !== undefined) return `${beat}${unit}`;
   return '';

@@ -18,7 +18,6 @@ import { failCalls, type Harness, signedIn, useLogLines } from './dataLayerFixtu
 
 const userOf = (h: Harness): User => ({ ...fullUser(), userID: h.uid });
 const stored = async (path: string[]) => backend().store.get(path);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function planStartingOn(first: string, currentWeek: number): CoachPlan {
   return { weeks: [{ days: [fullDay(first)] }], currentWeek, completeTotalTime: 0 };
@@ -389,30 +388,38 @@ describe('own workouts', () => {
     expect(await Persistence.loadOwnWorkouts(h.uid)).toEqual([]);
   });
 
-  it('a deletion gives true at once, also when it fails later; false only when it cannot start', async () => {
+  it('a deletion gives true once applied, and false when it is refused or cannot start', async () => {
     const h = await signedIn();
-    const mine = workout();
-    await Persistence.saveOwnWorkout(h.uid, mine);
-    expect(await Persistence.deleteOwnWorkout(h.uid, mine)).toBe(true);
-    expect(await Persistence.loadOwnWorkouts(h.uid)).toEqual([]);
-    await settle();
+    const [kept, gone] = [workout(), workout()];
+    await Persistence.saveOwnWorkout(h.uid, kept);
+    await Persistence.saveOwnWorkout(h.uid, gone);
+    expect(await Persistence.deleteOwnWorkout(h.uid, gone)).toBe(true);
     expect(lines).toContain('Document deleted');
+    expect((await Persistence.loadOwnWorkouts(h.uid)).map((w) => w.workoutID)).toEqual([kept.workoutID]);
 
     failCalls(h, (call) => call === 'delete');
-    expect(await Persistence.deleteOwnWorkout(h.uid, mine)).toBe(true);
-    await settle();
+    expect(await Persistence.deleteOwnWorkout(h.uid, kept)).toBe(false);
     expect(lines.some((l) => l.startsWith('Error updating document '))).toBe(true);
-    expect(await Persistence.deleteOwnWorkout(h.uid, { ...mine, workoutID: 'CoachPlan' })).toBe(false);
+    expect(await Persistence.deleteOwnWorkout(h.uid, { ...kept, workoutID: 'CoachPlan' })).toBe(false);
+    expect((await Persistence.loadOwnWorkouts(h.uid)).map((w) => w.workoutID)).toEqual([kept.workoutID]);
   });
 
-  it('one unreadable document gives an empty list, never a part of the workouts', async () => {
+  it('an unreadable document is left out, logged and left as it is; the others are listed', async () => {
     const h = await signedIn();
     await Persistence.saveOwnWorkout(h.uid, workout());
-    await backend().store.set(['OwnWorkouts', h.uid, 'OwnWorkoutsOfUser', crypto.randomUUID()], {
-      name: 'broken',
-    });
-    expect(await Persistence.loadOwnWorkouts(h.uid)).toEqual([]);
-    expect(lines.some((l) => l.startsWith('error on loadOwnWorkouts: '))).toBe(true);
+    const json = Progress.toJson({ ...workout(), workoutName: 'Half reps' }) as {
+      plan: { reps: number }[];
+    };
+    json.plan[0].reps = 8.5;
+    const broken = ['OwnWorkouts', h.uid, 'OwnWorkoutsOfUser', crypto.randomUUID()];
+    await backend().store.set(broken, json);
+    await Persistence.saveOwnWorkout(h.uid, workout());
+
+    expect((await Persistence.loadOwnWorkouts(h.uid)).map((w) => w.workoutName)).toEqual(['Mine', 'Mine']);
+    expect(lines.filter((l) => l.startsWith('error on loadOwnWorkouts: '))).toEqual([
+      expect.stringContaining(broken.join('/')),
+    ]);
+    expect(await stored(broken)).toEqual({ status: 'found', data: json });
   });
 
   it('are all deleted, and a refused deletion gives false', async () => {

@@ -163,6 +163,11 @@ describe('a row target', () => {
       text: '5x  ',
     },
     { name: 'nothing to show', exercise: { dynamicExercise: true }, text: '' },
+    {
+      name: "a stored set count past the editor's 99",
+      exercise: { dynamicExercise: true, reps: 8, set: 1e9 },
+      text: '8x  '.repeat(99),
+    },
   ])('$name: "$text"', ({ exercise, text }) => {
     expect(targetText(ex('E', exercise))).toBe(text);
   });

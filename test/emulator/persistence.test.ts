@@ -14,9 +14,10 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeCoachPlanDocument } from '../../src/Model/coachPlanDocument';
 import type { HistoryEntry } from '../../src/Model/historyEntry';
+import { Progress } from '../../src/Model/progress';
 import { User } from '../../src/Model/user';
 import { Persistence } from '../../src/Persistence/persistence';
-import { setBackend } from '../../src/platform/backend';
+import { backend, setBackend } from '../../src/platform/backend';
 import { createFirestoreStore } from '../../src/platform/backend/firebase/firestoreStore';
 import type { AuthBackend, Backend, FileStorage } from '../../src/platform/backend/ports';
 import {
@@ -122,6 +123,23 @@ describe('the data layer on Firestore', () => {
     // The rules refuse another account's record: the server's answer is the one that counts.
     installAs(`other${uid}`);
     expect(await Persistence.saveUserConfirmed(user)).toBe(false);
+  });
+
+  it('lists the readable own workouts beside an unreadable one, and deletes one once applied', async () => {
+    const { userID: uid } = newAccount();
+    const [kept, gone] = [fullProgress(), fullProgress()];
+    await Persistence.saveOwnWorkout(uid, kept);
+    await Persistence.saveOwnWorkout(uid, gone);
+    const broken = Progress.toJson(fullProgress()) as { plan: { reps: number }[] };
+    broken.plan[0].reps = 8.5;
+    const brokenPath = ['OwnWorkouts', uid, 'OwnWorkoutsOfUser', crypto.randomUUID()];
+    await backend().store.set(brokenPath, broken);
+    const ids = async () => (await Persistence.loadOwnWorkouts(uid)).map((w) => w.workoutID).sort();
+    expect(await ids()).toEqual([kept.workoutID, gone.workoutID].sort());
+
+    expect(await Persistence.deleteOwnWorkout(uid, gone)).toBe(true);
+    expect(await ids()).toEqual([kept.workoutID]);
+    expect(await backend().store.get(brokenPath)).toEqual({ status: 'found', data: broken });
   });
 
   it('splits the history into pages and deletes it with the account data', async () => {

@@ -6,9 +6,10 @@ import type { User } from '../../Model/user';
 import { Persistence } from '../../Persistence/persistence';
 import { log } from '../../platform/log';
 import { useNav, useWillPop } from '../../platform/nav/nav';
+import { useDragToDismiss } from '../../platform/ui/dragToDismiss';
 import { FittedText } from '../../platform/ui/fittedText';
 import { IonIcon } from '../../platform/ui/ionic';
-import { ReorderGroup, ReorderHandle } from '../../platform/ui/reorder';
+import { REORDER_SCROLLER, ReorderGroup, ReorderHandle } from '../../platform/ui/reorder';
 import { useWindowSize } from '../../platform/ui/windowSize';
 import { UBottomSheet } from '../../Utilities/uBottomSheet';
 import { noMatch, primaryButtonStyle } from '../common';
@@ -36,6 +37,8 @@ import {
   reorder,
 } from './ownWorkoutRules';
 import './create_own_workout_page.css';
+
+const PICKER_GRID = 'own-picker-grid';
 
 type Picker = { kind: 'main' } | { kind: 'simple'; title: string; names: string[]; target: ListKind };
 
@@ -166,7 +169,7 @@ export function CreateOwnWorkoutPage({ user, workout }: { user: User; workout?: 
         </button>
         <h1 className="own-editor-title">Create custom workout</h1>
       </header>
-      <div className="own-editor-scroll">
+      <div className={`own-editor-scroll ${REORDER_SCROLLER}`}>
         <div className="own-editor-sheet">
           <label className="own-editor-heading" htmlFor="own-workout-name">
             Workout name
@@ -367,7 +370,7 @@ function ExerciseCard({
   );
 }
 
-/** A sheet of 0.9 of the screen's height over the editor; a tap beside it dismisses it. */
+/** A sheet of 0.9 of the screen's height over the editor; a tap beside it or a drag down dismisses it. */
 function PickerSheet({
   testId,
   onDismiss,
@@ -379,6 +382,8 @@ function PickerSheet({
 }) {
   const { height } = useWindowSize();
   const [shown, setShown] = useState(false);
+  const sheet = useRef<HTMLDivElement>(null);
+  useDragToDismiss(sheet, onDismiss, PICKER_GRID);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
@@ -387,6 +392,7 @@ function PickerSheet({
     <div className={`own-picker-layer${shown ? ' shown' : ''}`}>
       <div className="own-picker-backdrop" onClick={onDismiss} />
       <div
+        ref={sheet}
         className="own-picker"
         role="dialog"
         aria-modal="true"
@@ -435,7 +441,7 @@ function PickerGrid({
 }) {
   if (loaded && exercises.length === 0) return noMatch();
   return (
-    <div className="own-picker-grid" data-testid="picker-grid">
+    <div className={PICKER_GRID} data-testid="picker-grid">
       {exercises.map((exercise, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: an unmatched warm-up name may repeat a catalogue one

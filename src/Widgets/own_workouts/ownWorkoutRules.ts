@@ -45,7 +45,10 @@ interface FieldRule {
   empty?: number;
 }
 
-export const SETS: FieldRule = { min: 1, max: 99 };
+/** The most sets an exercise of an own workout has; a stored count beyond it is shown as this many. */
+export const MAX_SETS = 99;
+
+export const SETS: FieldRule = { min: 1, max: MAX_SETS };
 export const REPS: FieldRule = { min: 1, max: 999, empty: DEFAULT_REPS };
 export const PAUSE: FieldRule = { min: 0, max: 3600, empty: DEFAULT_PAUSE };
 

@@ -24,12 +24,28 @@ export function OwnWorkoutsPage({ user }: { user: User }) {
   const nav = useNav();
   const [workouts, setWorkouts] = useState<Progress[]>([]);
   const [menuFor, setMenuFor] = useState<number>();
+  // While a deletion runs the list takes no taps: a card opened meanwhile would write its workout back.
+  const [busy, setBusy] = useState(false);
   const open = useRef(true);
+  // Raised by every load and every change of the list: an answer to a load started before is stale.
+  const version = useRef(0);
 
   const _loadCustomWorkouts = useCallback(async () => {
+    const started = ++version.current;
     const loaded = await Persistence.loadOwnWorkouts(user.userID);
-    if (open.current) setWorkouts(loaded);
+    if (open.current && started === version.current) setWorkouts(loaded);
   }, [user]);
+
+  const whileBusy = async <T,>(work: () => Promise<T>): Promise<T> => {
+    setMenuFor(undefined);
+    setBusy(true);
+    try {
+      return await work();
+    } finally {
+      version.current += 1;
+      if (open.current) setBusy(false);
+    }
+  };
 
   useEffect(() => {
     open.current = true;
@@ -46,10 +62,14 @@ export function OwnWorkoutsPage({ user }: { user: User }) {
     await _loadCustomWorkouts();
   };
 
-  const _deleteWorkout = (index: number, workout: Progress) => {
-    setMenuFor(undefined);
-    setWorkouts((list) => list.filter((_, i) => i !== index));
-    void Persistence.deleteOwnWorkout(user.userID, workout).then(() => refreshNotifier(user));
+  const _deleteWorkout = async (workout: Progress) => {
+    const deleted = await whileBusy(() => Persistence.deleteOwnWorkout(user.userID, workout));
+    if (!deleted) {
+      UBottomSheet.plainSnackBar('The workout could not be deleted. Please try again.');
+      return;
+    }
+    if (open.current) setWorkouts((list) => list.filter((w) => w !== workout));
+    refreshNotifier(user);
   };
 
   const _deleteAllWorkouts = async () => {
@@ -64,7 +84,7 @@ export function OwnWorkoutsPage({ user }: { user: User }) {
       testId: 'delete-all-dialog',
     });
     if (confirmed !== true) return;
-    const deleted = await Persistence.deleteOwnWorkouts(user.userID);
+    const deleted = await whileBusy(() => Persistence.deleteOwnWorkouts(user.userID));
     refreshNotifier(user);
     if (!deleted) {
       UBottomSheet.plainSnackBar('The workouts could not be deleted. Please try again.');
@@ -90,13 +110,14 @@ export function OwnWorkoutsPage({ user }: { user: User }) {
             type="button"
             className="icon-button dark"
             aria-label="Delete all workouts"
+            disabled={busy}
             onClick={() => void _deleteAllWorkouts()}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
         }
       >
-        <div className="own-workouts-body">
+        <div className="own-workouts-body" inert={busy} aria-busy={busy}>
           <button type="button" className="own-create-button" onClick={() => void openEditor()}>
             <IonIcon icon={add} aria-hidden="true" />
             Create your Own Workout!
@@ -116,7 +137,7 @@ export function OwnWorkoutsPage({ user }: { user: User }) {
                 onMenu={() => setMenuFor(menuFor === index ? undefined : index)}
                 onCloseMenu={() => setMenuFor(undefined)}
                 onEdit={() => void openEditor(workout)}
-                onDelete={() => _deleteWorkout(index, workout)}
+                onDelete={() => void _deleteWorkout(workout)}
               />
             ))
           )}
