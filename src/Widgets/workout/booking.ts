@@ -124,7 +124,8 @@ export function workoutProgress(plan: readonly Exercise[], exerciseNr: number, s
 }
 
 function bestSet(exercise: Exercise): number {
-  return Math.max(0, ...(exercise.exerciseState?.currentSetResult ?? []).filter(Number.isFinite));
+  const results = exercise.exerciseState?.currentSetResult ?? [];
+  return results.reduce((max, r) => (Number.isFinite(r) ? Math.max(max, r) : max), 0);
 }
 
 /** Share of the targets reached, each exercise counted up to its target; no targets give 0. */

@@ -11,6 +11,7 @@ import {
   padPrevious,
   propagateLastSetResult,
   roundHalfAwayFromZero,
+  routineStatus,
   type WorkoutDraft,
 } from '../../../src/Widgets/workout/booking';
 import { quietLogs } from '../../Coach/helpers';
@@ -258,6 +259,12 @@ describe('routine levels', () => {
     });
     expect(levels[at].progressState.status).toBeCloseTo(status, 10);
     expect(result).toMatchObject({ gain: 0, newLevel, skillCompleted: completed });
+  });
+
+  it('finds the best set among more stored results than a call takes arguments', () => {
+    const a = exercise('A', { beat: 10 });
+    a.exerciseState = { currentSetResult: Array.from({ length: 200_000 }, (_, i) => (i === 5 ? 8 : 1)) };
+    expect(routineStatus([a])).toBeCloseTo(0.8, 10);
   });
 
   it('gives targets that sum to 0 the status 0', () => {
