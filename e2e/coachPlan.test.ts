@@ -71,17 +71,15 @@ test('the due day is today; two days later the overdue day is moved to today and
   await expect(later.getByTestId('day-tile-1').getByTestId('day-tile-struck')).toHaveText('05.05');
   await expect(later.getByTestId('day-tile-2').getByTestId('day-tile-top')).toHaveText('T');
   await shot(page, 'coach-plan-overdue');
-  // The moved plan was written: the first day today, every later day two days on.
-  const after = days(await storedDoc<StoredPlan>(page, 'CoachPlan'));
-  expect(dayOf(after[0].scheduledFor)).toBe('2024-05-08');
-  const shifted = (iso: string) => {
-    const d = new Date(`${iso.slice(0, 10)}T12:00:00Z`);
-    d.setUTCDate(d.getUTCDate() + 2);
-    return d.toISOString().slice(0, 10);
-  };
-  expect(after.slice(1).map((d) => dayOf(d.scheduledFor))).toEqual(
-    before.slice(1).map((d) => shifted(d.scheduledFor)),
-  );
+  // The moves stay in memory until the next whole-plan write: the stored plan is as it was, and the next
+  // opening shows the overdue day again.
+  expect(days(await storedDoc<StoredPlan>(page, 'CoachPlan'))).toEqual(before);
+  // Another day selected here, so only the new page can show the struck date.
+  await later.getByTestId('day-tile-2').click();
+  await expect(later.getByTestId('day-tile-struck')).toHaveCount(0);
+  await openCoachFromDrawer(page);
+  const again = await coachBody(page, 'plan');
+  await expect(again.getByTestId('day-tile-1').getByTestId('day-tile-struck')).toHaveText('05.05');
 });
 
 test('Skip completes the rest day and moves the due day on; a double tap skips one day only', async ({

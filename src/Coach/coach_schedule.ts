@@ -153,14 +153,6 @@ export function skipAndSave(
   deps.store.saveCoachPlan(user.userID, plan).catch((error) => log('Error on saveCoachPlan: ', error));
 }
 
-// What the day search can change: the days' places, dates and completion, and the current week.
-function scheduleFingerprint(plan: SchedulePlan): string {
-  const days = plan.weeks.flatMap((w) =>
-    w.days.map((d) => `${d.scheduledFor.getTime()}/${d.completed}/${d.completedOn?.getTime()}`),
-  );
-  return `${plan.currentWeek}|${days.join(',')}`;
-}
-
 export type CoachLoad =
   | { status: 'noConfig' }
   /**
@@ -174,14 +166,13 @@ export type CoachLoad =
       plan: CoachPlan;
       coachCompleted: boolean;
       selection: DaySelection;
-      /** The search moved or completed days, and the plan was written again. */
-      changed: boolean;
     };
 
 /**
  * The coach page's load: the configuration, the stored plan (a new one only when none is stored), the
- * finished test and, for a running plan, the next-open-day search. A plan the search changed is written
- * again (without waiting), so that moved and completed days are kept even when nothing else is written.
+ * finished test and, for a running plan, the next-open-day search. The search changes the plan in memory
+ * only: the next whole-plan write (Skip, a workout, a switch) stores it, and until then every opening starts
+ * again from the stored plan, so an overdue day shows as overdue on each of them.
  */
 export async function loadCoachData(
   user: User,
@@ -209,16 +200,8 @@ export async function loadCoachData(
   }
   const selection: DaySelection = {};
   const coachCompleted = isCoachCompleted(plan);
-  let changed = false;
-  if (!coachCompleted) {
-    const before = scheduleFingerprint(plan);
-    initSelectedDayAndWeek(plan, selection, deps.clock);
-    changed = scheduleFingerprint(plan) !== before;
-    if (changed) {
-      deps.store.saveCoachPlan(user.userID, plan).catch((error) => log('Error on saveCoachPlan: ', error));
-    }
-  }
-  return { status: 'ready', config, plan, coachCompleted, selection, changed };
+  if (!coachCompleted) initSelectedDayAndWeek(plan, selection, deps.clock);
+  return { status: 'ready', config, plan, coachCompleted, selection };
 }
 
 export interface CurrentDay {
