@@ -32,7 +32,7 @@ export interface CoachStore {
   loadCoachPlanResult(userID: string): Promise<LoadResult<CoachPlan>>;
   deleteCoachPlan(userID: string): Promise<boolean>;
   issueCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary): CoachHistoryWrite;
-  startNextCoachPlan(userID: string, config: CoachConfig): boolean;
+  startNextCoachPlan(userID: string, config: CoachConfig, plan: CoachPlan, summary: CoachSummary): boolean;
 }
 
 export interface CoachDeps {

@@ -10,7 +10,7 @@ import type { JsonObject } from '../Model/json';
 import { Progress } from '../Model/progress';
 import { User } from '../Model/user';
 import { backend } from '../platform/backend';
-import { BackendError, errorCode } from '../platform/backend/ports';
+import { BackendError, type BatchWrite, errorCode } from '../platform/backend/ports';
 import { log } from '../platform/log';
 import {
   applyOnDevice,
@@ -233,19 +233,39 @@ export async function loadCoachConfig(userID: string): Promise<CoachConfig | und
 }
 
 /**
- * "Start next 6 weeks": marks the stored configuration as awaiting the wizard, then deletes the current
- * plan, neither awaited (the store applies both at once, in this order). False when the configuration
- * cannot be encoded: then nothing is written and the plan stays.
+ * "Start next 6 weeks": the finished plan and its summary into the coach history, the stored configuration
+ * marked as awaiting the wizard, and the current plan deleted, as one batch, so that the plan is never
+ * gone without its history copy. Not awaited (the store applies the batch at once, offline too); a batch
+ * refused later changes none of them. False when something cannot be encoded: then nothing is written.
  */
-export function startNextCoachPlan(userID: string, config: CoachConfig): boolean {
+export function startNextCoachPlan(
+  userID: string,
+  config: CoachConfig,
+  plan: CoachPlan,
+  summary: CoachSummary,
+): boolean {
   const map = encode(config, CoachConfig.toJson, 'Error on saveCoachConfig: ');
-  if (!map) return false;
-  void write(
-    () => coachConfigDoc(userID),
-    { ...map, [AWAITS_CONFIRMATION]: true },
-    'Error on saveCoachConfigToFirestore: ',
-  );
-  void deleteCoachPlan(userID);
+  const history = map && coachHistoryDocs(userID, plan, summary);
+  if (!history) return false;
+  let writes: BatchWrite[];
+  try {
+    writes = [
+      ...history,
+      { path: coachConfigDoc(userID), data: { ...map, [AWAITS_CONFIRMATION]: true } },
+      { path: coachPlanDoc(userID), data: null },
+    ];
+  } catch (error) {
+    log(`Error on saveCoachConfigToFirestore: ${error}`);
+    return false;
+  }
+  try {
+    backend()
+      .store.commitBatch(writes)
+      .catch((error) => log(`Error on saveCoachHistoryPlanToFirestore: ${error}`));
+  } catch (error) {
+    log(`Error on saveCoachHistoryPlanToFirestore: ${error}`);
+    return false;
+  }
   return true;
 }
 
@@ -330,32 +350,34 @@ export function issueCoachHistory(userID: string, plan: CoachPlan, summary: Coac
   };
 }
 
-// The two writes started, or undefined when neither could be.
-function startCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary) {
+// The two documents of a finished plan, or undefined when they cannot be made (then neither is written).
+function coachHistoryDocs(userID: string, plan: CoachPlan, summary: CoachSummary) {
   log('saveCoachHistory');
   const planMap = encode(plan, encodeCoachPlanDocument, 'Error on save Coach History: ');
   const summaryMap = planMap && encode(summary, CoachSummary.toJson, 'Error on save Coach History: ');
   if (!planMap || !summaryMap) return undefined;
-  log('savecoachHistoryToFirestore');
-  let date: string;
   try {
-    date = coachHistoryId(plan);
+    const date = coachHistoryId(plan);
+    return [
+      { path: [...coachHistory(userID, 'plan'), date], data: planMap },
+      { path: [...coachHistory(userID, 'summary'), date], data: summaryMap },
+    ] as const;
   } catch (error) {
     // Without a date the summary has no id either: write neither.
     log(`Error on saveCoachHistoryPlanToFirestore: ${error}`);
     return undefined;
   }
+}
+
+// The two writes started, or undefined when neither could be.
+function startCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary) {
+  const docs = coachHistoryDocs(userID, plan, summary);
+  if (!docs) return undefined;
+  log('savecoachHistoryToFirestore');
+  const [planDoc, summaryDoc] = docs;
   return {
-    plan: write(
-      () => [...coachHistory(userID, 'plan'), date],
-      planMap,
-      'Error on saveCoachHistoryPlanToFirestore: ',
-    ),
-    summary: write(
-      () => [...coachHistory(userID, 'summary'), date],
-      summaryMap,
-      'Error on saveCoachHistorySummaryToFirestore: ',
-    ),
+    plan: write(() => planDoc.path, planDoc.data, 'Error on saveCoachHistoryPlanToFirestore: '),
+    summary: write(() => summaryDoc.path, summaryDoc.data, 'Error on saveCoachHistorySummaryToFirestore: '),
   };
 }
 

@@ -271,27 +271,31 @@ describe('loading the coach page', () => {
 
   it.each([
     { name: 'on time', first: '2024-03-31', pattern: 'WRRWRRR', overdue: 0 },
-    { name: 'two days late: the overdue day moved to today', first: '2024-03-29', pattern: 'WRRWRRR', overdue: 2 },
+    {
+      name: 'two days late: the overdue day moved to today',
+      first: '2024-03-29',
+      pattern: 'WRRWRRR',
+      overdue: 2,
+    },
     { name: 'a passed rest day completed', first: '2024-03-30', pattern: 'RWRWRRR', overdue: 0 },
-  ])('a stored plan searched ($name) changes in memory only, the same on every opening', async ({
-    first,
-    pattern,
-    overdue,
-  }) => {
-    let stored = makePlan(first, pattern) as CoachPlan;
-    const deps = setup({ storedConfig: config() });
-    // Each opening reads its own copy of what is stored, as the store gives it.
-    deps.store.loadCoachPlanResult = async () => ({ status: 'found', value: structuredClone(stored) });
-    deps.store.saveCoachPlan = async (_uid, plan) => {
-      deps.store.saved.push(plan);
-      stored = structuredClone(plan);
-    };
-    for (let opening = 0; opening < 2; opening++) {
-      const load = await loadCoachData(u, skillList(), deps);
-      expect(load).toMatchObject({ status: 'ready', selection: { daysOverdue: overdue } });
-    }
-    expect(deps.store.saved).toEqual([]);
-  });
+  ])(
+    'a stored plan searched ($name) changes in memory only, the same on every opening',
+    async ({ first, pattern, overdue }) => {
+      let stored = makePlan(first, pattern) as CoachPlan;
+      const deps = setup({ storedConfig: config() });
+      // Each opening reads its own copy of what is stored, as the store gives it.
+      deps.store.loadCoachPlanResult = async () => ({ status: 'found', value: structuredClone(stored) });
+      deps.store.saveCoachPlan = async (_uid, plan) => {
+        deps.store.saved.push(plan);
+        stored = structuredClone(plan);
+      };
+      for (let opening = 0; opening < 2; opening++) {
+        const load = await loadCoachData(u, skillList(), deps);
+        expect(load).toMatchObject({ status: 'ready', selection: { daysOverdue: overdue } });
+      }
+      expect(deps.store.saved).toEqual([]);
+    },
+  );
 
   it('Skip writes the plan it changed', () => {
     const plan = makePlan('2024-03-30', 'RRWRRRR') as CoachPlan;

@@ -71,7 +71,8 @@ async function storedKeys(databaseName: string, store: 'docs' | 'files'): Promis
   return keys.map(String).sort();
 }
 
-export type StoreCall = 'get' | 'getFromCache' | 'set' | 'create' | 'list' | 'delete' | 'runTransaction';
+export type StoreCall =
+  'get' | 'getFromCache' | 'set' | 'create' | 'list' | 'delete' | 'runTransaction' | 'commitBatch';
 type Refuse = (call: StoreCall, path: readonly string[] | undefined) => boolean;
 
 export const unavailable = () => new BackendError('unavailable', 'the server cannot be reached');
@@ -91,6 +92,11 @@ export function failCalls(harness: Harness, refuse: Refuse): void {
       refuse('create', path) ? Promise.resolve(failedRead()) : store.create(path, data),
     list: (path) => (refuse('list', path) ? Promise.reject(unavailable()) : store.list(path)),
     delete: (path) => (refuse('delete', path) ? Promise.reject(unavailable()) : store.delete(path)),
+    // A batch is refused whole when any of its documents is picked.
+    commitBatch: (writes) =>
+      writes.some((w) => refuse('commitBatch', w.path))
+        ? Promise.reject(unavailable())
+        : store.commitBatch(writes),
     runTransaction: (body) =>
       store.runTransaction((tx) =>
         body({
