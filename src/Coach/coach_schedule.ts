@@ -13,6 +13,7 @@ import type { Clock } from '../platform/clock';
 import { log } from '../platform/log';
 import type { CoachDeps } from './coach_deps';
 import { CoachInit } from './coach_init';
+import { adoptStoredPlan } from './coach_storedPlan';
 
 /** What the schedule reads and changes of a plan day. */
 export interface ScheduleDay {
@@ -142,15 +143,37 @@ export function skipDay(plan: SchedulePlan, sel: DaySelection, clock: Clock): vo
   sel.selectedDay = sel.dueDay;
 }
 
-/** Skip as the page runs it: the plan changed in memory, then written whole without waiting. */
-export function skipAndSave(
+/**
+ * Skip as the page runs it, on the plan as stored now (another tab may have trained or skipped since): the
+ * rest day at the selected place of the page's week is skipped there when it is still open, and the page's
+ * plan and selection then show what is stored. False, with both as they were, when the store refused it.
+ */
+export async function skipAndSave(
   user: User,
   plan: CoachPlan,
   sel: DaySelection,
   deps: CoachDeps = CoachInit.deps,
-) {
-  skipDay(plan, sel, deps.clock);
-  deps.store.saveCoachPlan(user.userID, plan).catch((error) => log('Error on saveCoachPlan: ', error));
+): Promise<boolean> {
+  const week = plan.currentWeek - 1;
+  const place = sel.selectedDay;
+  let next: DaySelection = {};
+  const update = await deps.store.updateCoachPlan(user.userID, (stored) => {
+    next = {};
+    initSelectedDayAndWeek(stored, next, deps.clock);
+    const day = place === undefined ? undefined : stored.weeks[week]?.days[place - 1];
+    if (stored.currentWeek - 1 !== week || !day?.restDay || day.completed) return false;
+    next.selectedDay = place;
+    skipDay(stored, next, deps.clock);
+    return true;
+  });
+  if (update.status === 'failed') {
+    log('Error on saveCoachPlan: ', update.error);
+    return false;
+  }
+  adoptStoredPlan(plan, update.plan);
+  for (const key of Object.keys(sel) as (keyof DaySelection)[]) delete sel[key];
+  Object.assign(sel, next);
+  return true;
 }
 
 export type CoachLoad =

@@ -11,12 +11,15 @@ import { Progress } from '../Model/progress';
 import { User } from '../Model/user';
 import { backend } from '../platform/backend';
 import { BackendError, type BatchWrite, errorCode } from '../platform/backend/ports';
+import { webConnectivity } from '../platform/device/connectivity';
+import { locks } from '../platform/device/locks';
 import { log } from '../platform/log';
 import {
   applyOnDevice,
   checkUid,
   checkWorkoutId,
   failureOf,
+  MissingDocumentError,
   readCollection,
   readRecordAt,
 } from './documentAccess';
@@ -277,6 +280,67 @@ export async function saveCoachPlan(userID: string, plan: CoachPlan): Promise<vo
   await write(() => coachPlanDoc(userID), map, 'Error on saveCoachPlanToFirestore: ');
 }
 
+/** The outcome of a change of the stored plan: the plan as stored now, or why nothing was stored. */
+export type CoachPlanUpdate =
+  | { status: 'saved'; plan: CoachPlan }
+  | { status: 'unchanged'; plan: CoachPlan }
+  | { status: 'failed'; error: unknown };
+
+const coachPlanLock = (userID: string) => `vantri-coach-plan-${userID}`;
+
+/**
+ * Changes the stored plan, not a copy a page loaded earlier: `change` gets the plan as stored now and says
+ * whether it changed it. Runs under a lock that every tab shares, inside a transaction (on the cloud store
+ * a read on the server, run again when another device wrote meanwhile). Offline the cloud store has no
+ * transactions: the device's copy is changed, and another device's change made meanwhile is overwritten
+ * when this one reaches the server. Settles once the change is stored (online on the cloud store: once the
+ * server took it; offline: once the device's cache holds it).
+ */
+export function updateCoachPlan(
+  userID: string,
+  change: (plan: CoachPlan) => boolean,
+): Promise<CoachPlanUpdate> {
+  const update = changeStoredPlan(userID, change);
+  planUpdates = update;
+  return update;
+}
+
+// The last change of the plan started on this page: a later read of the plan waits for it, as it would see
+// a plain write at once.
+let planUpdates: Promise<unknown> = Promise.resolve();
+
+async function changeStoredPlan(
+  userID: string,
+  change: (plan: CoachPlan) => boolean,
+): Promise<CoachPlanUpdate> {
+  log('saveCoachPlan');
+  try {
+    const path = coachPlanDoc(userID);
+    return await locks().run(coachPlanLock(userID), async () => {
+      const store = backend().store;
+      if (backend().kind === 'firebase' && webConnectivity().kind() === 'none') {
+        const cached = await readRecordAt(() => path, CoachPlan.fromJson, true);
+        if (cached.result.status !== 'found') throw failureOf(cached.result, path);
+        const plan = cached.result.value;
+        if (!change(plan)) return { status: 'unchanged', plan };
+        await applyOnDevice(path, encodeCoachPlanDocument(plan), 'Error on saveCoachPlanToFirestore: ');
+        return { status: 'saved', plan };
+      }
+      return store.runTransaction(async (tx): Promise<CoachPlanUpdate> => {
+        const data = await tx.get(path);
+        if (!data) throw new MissingDocumentError(path);
+        const plan = CoachPlan.fromJson(data);
+        if (!change(plan)) return { status: 'unchanged', plan };
+        tx.set(path, encodeCoachPlanDocument(plan));
+        return { status: 'saved', plan };
+      });
+    });
+  } catch (error) {
+    log(`Error on saveCoachPlanToFirestore: ${error}`);
+    return { status: 'failed', error };
+  }
+}
+
 /**
  * Stores a new plan only when none is stored: the read that found none may have been wrong. A plan stored
  * meanwhile comes back instead; offline the cloud store cannot tell, and the creation is failed.
@@ -302,6 +366,7 @@ export async function createCoachPlanIfMissing(
 /** The current coach plan; missing and failed told apart, for callers that would write a fresh one. */
 export async function loadCoachPlanResult(userID: string): Promise<LoadResult<CoachPlan>> {
   log('loadCoachPlan');
+  await planUpdates;
   const { path, result } = await readRecordAt(() => coachPlanDoc(userID), CoachPlan.fromJson);
   if (result.status !== 'found') log(`error on loachCoachPlan: ${failureOf(result, path)}`);
   return result;

@@ -297,16 +297,28 @@ describe('loading the coach page', () => {
     },
   );
 
-  it('Skip writes the plan it changed', () => {
+  it.each([
+    { name: 'writes the plan it changed', refused: false, trainedElsewhere: false },
+    { name: 'refused by the store leaves the page as stored', refused: true, trainedElsewhere: false },
+    { name: 'keeps a day another tab trained meanwhile', refused: false, trainedElsewhere: true },
+  ])('Skip $name', async ({ refused, trainedElsewhere }) => {
     const plan = makePlan('2024-03-30', 'RRWRRRR') as CoachPlan;
-    const deps = setup({});
+    const deps = setup({ refuseUpdates: refused });
+    const stored = structuredClone(plan);
+    if (trainedElsewhere)
+      Object.assign(stored.weeks[0].days[2], { completed: true, completedOn: at('2024-03-31T00:10') });
+    deps.store.plan = { status: 'found', value: stored };
     const sel: DaySelection = {};
     initSelectedDayAndWeek(plan, sel, deps.clock);
     expect(sel.selectedDay).toBe(2);
-    skipAndSave(u, plan, sel, deps);
-    expect(plan.weeks[0].days[1].completed).toBe(true);
-    expect(sel.selectedDay).toBe(3);
-    expect(deps.store.saved).toEqual([plan]);
+
+    expect(await skipAndSave(u, plan, sel, deps)).toBe(!refused);
+    const shown = plan.weeks[0].days.map((d) => d.completed);
+    const kept = deps.store.plan.status === 'found' ? deps.store.plan.value : undefined;
+    expect(kept?.weeks[0].days.map((d) => d.completed)).toEqual(refused ? shown.map(() => false) : shown);
+    expect(shown.slice(0, 3)).toEqual(refused ? [true, false, false] : [true, true, trainedElsewhere]);
+    expect(sel.selectedDay).toBe(refused ? 2 : trainedElsewhere ? 4 : 3);
+    expect(deps.store.saved).toHaveLength(refused ? 0 : 1);
   });
 
   it('the selected day: a rest day has no workout, a day without skill ids no skill', async () => {

@@ -23,6 +23,8 @@ export interface Harness {
   storedPaths(): Promise<string[]>;
   /** The same for the files. */
   storedFiles(): Promise<string[]>;
+  /** A second tab: another local backend over the same database, signed in once its session is read. */
+  anotherTab(): Promise<Backend>;
 }
 
 export type SignIn =
@@ -34,12 +36,14 @@ export async function signedIn(how: SignIn = { kind: 'email' }): Promise<Harness
   let clock = Date.UTC(2024, 2, 7, 9);
   const answers: (LocalIdentity | null)[] = [];
   const databaseName = `data-layer-${++databases}`;
-  const backend = createLocalBackend({
-    databaseName,
-    passwordIterations: 1000,
-    now: () => clock,
-    identityPrompt: async () => answers.shift() ?? null,
-  });
+  const open = () =>
+    createLocalBackend({
+      databaseName,
+      passwordIterations: 1000,
+      now: () => clock,
+      identityPrompt: async () => answers.shift() ?? null,
+    });
+  const backend = open();
   setBackend(backend);
   let uid: string;
   if (how.kind === 'email') {
@@ -61,6 +65,16 @@ export async function signedIn(how: SignIn = { kind: 'email' }): Promise<Harness
     },
     storedPaths: () => storedKeys(databaseName, 'docs'),
     storedFiles: () => storedKeys(databaseName, 'files'),
+    async anotherTab() {
+      const tab = open();
+      await new Promise<void>((known) => {
+        const stop = tab.auth.onAuthStateChanged(() => {
+          known();
+          queueMicrotask(() => stop());
+        });
+      });
+      return tab;
+    },
   };
 }
 
