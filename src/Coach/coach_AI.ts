@@ -13,8 +13,7 @@ import { Persistence } from '../Persistence/persistence';
 import { log } from '../platform/log';
 import { compactPlanEntry } from './coach_copy';
 import { CoachInit } from './coach_init';
-import { asOpened, switchIn } from './coach_planUpdate';
-import { adoptStoredPlan } from './coach_storedPlan';
+import { switchIn } from './coach_planUpdate';
 
 /** A proposal; `newExercise` is `oldExercise` itself when nothing was found. */
 export class ExerciseSwitch {
@@ -155,8 +154,8 @@ export const Coach_AI = {
    * other workouts keep theirs. The entry is found by its place in the asking day's workout (the days of one
    * workout id share their layout), so of a workout holding one exercise twice only the asked entry changes.
    * Each day gets its own compact record; `next` itself is left as it is. The change is made to the plan as
-   * stored now, and the page's `plan` then shows what is stored; true once stored, false (the page's plan
-   * as it was) when the store refused it.
+   * stored now, then to the page's `plan`; true once stored, false (the page's plan as it was) when the
+   * store refused it.
    */
   async switchExercise(
     old: Exercise,
@@ -169,18 +168,17 @@ export const Coach_AI = {
     const asked = day.workout?.plan ?? [];
     let at = asked.indexOf(old);
     if (at < 0) at = asked.findIndex((e) => e.name === old.name);
-    const { store, clock } = CoachInit.deps;
-    const update = await store.updateCoachPlan(user.userID, (stored) => {
-      asOpened(stored, clock);
-      // Switching an exercise for itself (the engine found nothing else) changes nothing.
-      if (next !== old) switchIn(stored, workoutID, at, old, next, compactPlanEntry);
+    // Switching an exercise for itself (the engine found nothing else) changes nothing.
+    const apply = (target: CoachPlan) => {
+      if (next !== old) switchIn(target, workoutID, at, old, next, compactPlanEntry);
       return true;
-    });
+    };
+    const update = await CoachInit.deps.store.updateCoachPlan(user.userID, apply);
     if (update.status === 'failed') {
       log('Error on saveCoachPlanToFirestore: ', update.error);
       return false;
     }
-    adoptStoredPlan(plan, update.plan);
+    apply(plan);
     return true;
   },
 };

@@ -334,6 +334,20 @@ describe('switchExercise', () => {
     expect(deps.store.plan).toEqual({ status: 'found', value: plan });
   });
 
+  it('a switch the store refuses changes neither the stored plan nor the page', async () => {
+    const { plan, user, deps } = await generatePlan(config({ daysPerWeek: 4, minutesPerWorkout: 60 }));
+    const before = JSON.stringify(CoachPlan.toJson(plan));
+    deps.store.plan = { status: 'found', value: structuredClone(plan) };
+    deps.store.refuseUpdates = true;
+    const saves = deps.store.saved.length;
+    const day = plan.weeks[0].days[0];
+    expect(await Coach_AI.switchExercise(day.workout!.plan[2], named('Ring Row'), user, plan, day)).toBe(
+      false,
+    );
+    expect(JSON.stringify(CoachPlan.toJson(plan))).toBe(before);
+    expect(deps.store.saved).toHaveLength(saves);
+  });
+
   it('in a three-day plan reaches every open skill day of both week patterns', async () => {
     const { plan, user } = await generatePlan(config({ daysPerWeek: 3, minutesPerWorkout: 30 }));
     const day = plan.weeks[0].days[0];
@@ -373,8 +387,6 @@ describe('switchExercise', () => {
         expect(day.workout!.workoutID).toBe('2602');
         expect([at(plan, 0, 3)[SKILL_SQUAT_AT], at(plan, 0, 3)[LADDER_SQUAT_AT]]).toEqual([SQUAT, SQUAT]);
         day.completed = true;
-        // Its week's first workout done too, so that no open day before it changes places on opening.
-        plan.weeks[0].days[0].completed = true;
         const before = plan.weeks.map((_, w) => at(plan, w, 0));
         await switchExercise(day.workout!.plan[place], Exercise.create(SPLIT_SQUAT), user, plan, day);
         for (let w = 0; w < 6; w++) {
@@ -431,7 +443,6 @@ describe('switchExercise', () => {
     const { plan, user } = await generatePlan(config({ daysPerWeek: 4, minutesPerWorkout: 60 }));
     const day = plan.weeks[0].days[1];
     day.completed = true;
-    plan.weeks[0].days[0].completed = true;
     const fresh = CoachPlan.fromJson(CoachPlan.toJson(plan));
     await switchExercise(day.workout!.plan[3], Exercise.create('Ring Row'), user, fresh, day);
     expect(fresh.weeks.map((w) => w.days[1].workout!.plan[3].name)).toEqual([
