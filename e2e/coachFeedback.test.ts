@@ -194,6 +194,39 @@ test('leaving with Close before the feedback is ready: its level-up is stored fi
   expect(await depth(page)).toBe(homeDepth);
 });
 
+test('Close with the feedback catalogue unanswered: it says it is finishing, the home page opens soon after, and the level-up arriving later is stored', async ({
+  page,
+}) => {
+  await signUpWithCoachPlan(page, 'coach-hanging-close@example.com');
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/exerciseList.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openCoachDay(page, SKILL_DAY, { page: 'result', results: [[15, 10, 10, 10], 10, 5, 10, 12, 10] });
+  const close = top(page).getByTestId('result-close');
+  await close.click();
+  await expect(close).toHaveAttribute('aria-busy', 'true');
+  await expect(close.getByLabel('Finishing')).toBeVisible();
+  await shot(page, 'result-close-finishing');
+  // Without the catalogue: the home page all the same, and the entries still wait for the feedback.
+  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+
+  release();
+  await expect(topSheet(page, 'coach-level-up-sheet')).toBeVisible();
+  await expect
+    .poll(async () =>
+      ((await storedDocument(page, 'History')).list as { entryType: number }[] | undefined)?.map(
+        (e) => e.entryType,
+      ),
+    )
+    .toEqual([0, 3]);
+  expect((await storedDocument(page, 'User')).userLevel).toBe(1);
+});
+
 test('"SKILL COMPLETED" is shown and counted once: a later coach workout on the finished last level adds nothing', async ({
   page,
 }) => {
