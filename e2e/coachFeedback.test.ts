@@ -155,8 +155,10 @@ test('leaving with Close before the feedback is ready: its level-up is stored fi
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  // The first request is the workout's own (as the overview loads it before "Start Workout").
+  let requests = 0;
   await page.route('**/assets/exerciseList.json', async (route) => {
-    await held;
+    if (requests++ > 0) await held;
     await route.continue();
   });
   // Tuck Front Lever reaches its goal; Wall Push-Up's 2 sets of 12 reach the muscle range's upper bound.
@@ -202,8 +204,10 @@ test('Close with the feedback catalogue unanswered: it says it is finishing, the
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  // The first request is the workout's own (as the overview loads it before "Start Workout").
+  let requests = 0;
   await page.route('**/assets/exerciseList.json', async (route) => {
-    await held;
+    if (requests++ > 0) await held;
     await route.continue();
   });
   await openCoachDay(page, SKILL_DAY, { page: 'result', results: [[15, 10, 10, 10], 10, 5, 10, 12, 10] });

@@ -285,7 +285,14 @@ export function completeWorkout(
     const trained = day as Day;
     trained.completed = true;
     trained.completedOn = clock.now();
-    if (coachPlan) propagateLastSetResult(workout, coachPlan);
+    // A coach workout runs on a copy filled with the catalogue's texts: the plan's own compact record
+    // takes the same results, and it is the one the plan keeps.
+    const own = trained.workout && trained.workout !== workout ? trained.workout : undefined;
+    if (own) {
+      commitDraft(own, draft);
+      own.progressState.status = coachStatus(own.plan);
+    }
+    if (coachPlan) propagateLastSetResult(own ?? workout, coachPlan);
     workout.progressState.status = coachStatus(workout.plan);
     if (coachPlan) coachPlan.completeTotalTime += minutesOfTotalTime(totalTime);
     return { kind, ...outcome, writes: coachPlan ? ['coachPlan'] : [] };

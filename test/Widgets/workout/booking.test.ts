@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { copyProgress } from '../../../src/Coach/coach_copy';
 import type { Exercise } from '../../../src/Model/exercise';
 import type { Progress } from '../../../src/Model/progress';
 import { User } from '../../../src/Model/user';
@@ -305,6 +306,27 @@ describe('coach days and own workouts', () => {
     expect(plan.completeTotalTime).toBe(165);
     expect(trained.progressState.status).toBeCloseTo(28 / 30, 10);
     expect(result).toMatchObject({ kind: 'coach', writes: ['coachPlan'] });
+  });
+
+  it("books a workout run on a filled copy into the plan's own record, which stays compact", () => {
+    const own = workout([exercise('A', { beat: 10 })], { workoutID: '4601' });
+    const next = workout([exercise('A', { beat: 10 })], { workoutID: '4601' });
+    const today = day(own);
+    const plan = coachPlan([today, day(next)]);
+    const shown = copyProgress(own);
+    shown.plan[0].techniqueSummary = 'Hollow body.';
+    completeWorkout(
+      { workout: shown, user: user(), levelUpAttempt: false, day: today, coachPlan: plan },
+      booked(shown.plan, [[12]]),
+      '20:00',
+      clock,
+    );
+    expect(today.workout).toBe(own);
+    expect(own.plan[0].exerciseState?.currentSetResult).toEqual([12]);
+    expect(own.plan[0].techniqueSummary).toBeUndefined();
+    expect(own.progressState.status).toBe(1);
+    expect(next.plan[0].exerciseState?.lastSetResult).toBe(own.plan[0].exerciseState?.lastSetResult);
+    expect(shown.plan[0].exerciseState?.currentSetResult).toEqual([12]);
   });
 
   it('hands the new previous results only to open days of the same workout', () => {
