@@ -70,7 +70,15 @@ export function WorkoutOverviewPage(props: WorkoutOverviewPageProps) {
     if (running.current) return;
     running.current = true;
     void nav
-      .open('workout', { skill, workout: runWorkout, user, levelUpAttempt: false, day, coachPlan, coachConfig })
+      .open('workout', {
+        skill,
+        workout: runWorkout,
+        user,
+        levelUpAttempt: false,
+        day,
+        coachPlan,
+        coachConfig,
+      })
       .finally(() => {
         // Back from a workout that was given up: it booked nothing, so it may be started again.
         running.current = false;
