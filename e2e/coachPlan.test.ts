@@ -9,6 +9,7 @@ import {
   wizard,
   writeDoc,
 } from './coachSteps';
+import type { HookWindow } from './hooks';
 import { sheet, shot, systemBack, top } from './shellSteps';
 import { signUp } from './workoutSteps';
 
@@ -109,6 +110,35 @@ test('Skip completes the rest day and moves the due day on; a double tap skips o
   await expect(body.getByTestId('day-tile-3')).toHaveAttribute('data-done', 'false');
   await expect.poll(async () => days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[1].completed).toBe(true);
   expect(days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[2].completed).toBe(false);
+});
+
+test('a Skip the store refuses says so, and the day stays as stored', async ({ page }) => {
+  await withPlan(page, 'coach-skip-refused@example.com');
+  await editPlan(page, (plan) => {
+    Object.assign(plan.weeks[0].days[0], {
+      completed: true,
+      completedOn: plan.weeks[0].days[0].scheduledFor,
+    });
+  });
+  await page.clock.fastForward('24:00:00');
+  await openCoachFromDrawer(page);
+  const body = await coachBody(page, 'plan');
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-due', 'true');
+  // The store refuses every change of the plan from now on.
+  await page.evaluate(() => {
+    const { store } = (window as unknown as HookWindow).__vantri.backend;
+    store.runTransaction = () => Promise.reject(new Error('permission-denied'));
+  });
+
+  await body.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(page.getByTestId('snack-error')).toHaveText(
+    'Your change could not be saved. Please try again.',
+  );
+  await shot(page, 'coach-plan-skip-refused');
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-selected', 'true');
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-done', 'false');
+  await expect(body.getByRole('button', { name: 'Skip', exact: true })).toBeVisible();
+  expect(days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[1].completed).toBe(false);
 });
 
 test('tiles and sideways drags select days; the card of an open day opens its overview once', async ({
