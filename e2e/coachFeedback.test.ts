@@ -61,8 +61,10 @@ test('results above the range propose a harder exercise; "Switch exercise" puts 
   await proposal.getByRole('button', { name: 'Switch exercise', exact: true }).click();
   await expect(sheet(page, 'coach-proposal-sheet')).toHaveCount(0);
 
-  const next = await storedNames(page, NEXT_FULL_BODY_DAY);
-  expect(next[NEGATIVE_PULL_UP]).toBe('Band-Assisted Pull-Up');
+  // The switch is stored once the plan's update has gone through.
+  await expect
+    .poll(async () => (await storedNames(page, NEXT_FULL_BODY_DAY))[NEGATIVE_PULL_UP])
+    .toBe('Band-Assisted Pull-Up');
   expect((await storedNames(page, { week: 5, day: 3 }))[NEGATIVE_PULL_UP]).toBe('Band-Assisted Pull-Up');
   // The day just trained and the other workout keep theirs.
   expect((await storedNames(page, FULL_BODY_DAY))[NEGATIVE_PULL_UP]).toBe('Negative Pull-Up');
@@ -131,7 +133,9 @@ test('under the strength focus a level reached moves the skill, "Save Workout" p
 
   await levelUp.getByRole('button', { name: 'Save Workout', exact: true }).click();
   await expect(sheet(page, 'coach-level-up-sheet')).toHaveCount(0);
-  expect((await storedNames(page, { week: 1, day: 0 }))[0]).toBe('Advanced Tuck Front Lever');
+  await expect
+    .poll(async () => (await storedNames(page, { week: 1, day: 0 }))[0])
+    .toBe('Advanced Tuck Front Lever');
 
   await closeResult(page);
   const entries = async () =>
