@@ -41,7 +41,7 @@ test('"Start next 6 weeks" whose history write the server refuses after the tap:
   await signUpWithNames(page, {
     firstName: 'Grace',
     lastName: 'Hopper',
-    email: 'grace@example.com',
+    email: 'grace-coach@example.com',
     password: 'cobol-59',
   });
   const uid = await currentUid(page);
