@@ -129,7 +129,16 @@ async function usedPlanSize(switches: number): Promise<{ size: number; made: num
       loadRoutines: async () => parse().routines,
       mapUserDataToSkillList: async (_user, skills) => skills,
     },
-    store: { ...CoachInit.deps.store, saveCoachPlan: async () => {} },
+    store: {
+      ...CoachInit.deps.store,
+      saveCoachPlan: async () => {},
+      // A store whose plan is the one read back: the switch is made there and then on the page's copy.
+      updateCoachPlan: async (_userID, change) => {
+        const stored = structuredClone(plan);
+        change(stored);
+        return { status: 'saved', plan: stored };
+      },
+    },
     clock: CoachInit.deps.clock,
   };
   const user = { userID: 'bench', userLevel: 0, maxLevel: 126, email: 'b@e.n', firstName: 'B' };
@@ -150,7 +159,7 @@ async function usedPlanSize(switches: number): Promise<{ size: number; made: num
         config,
       );
       if (proposal.newExercise === old) continue;
-      Coach_AI.switchExercise(old, proposal.newExercise, user, plan, day);
+      await Coach_AI.switchExercise(old, proposal.newExercise, user, plan, day);
       made += 1;
     }
     for (const e of workout.plan) {

@@ -61,8 +61,10 @@ test('results above the range propose a harder exercise; "Switch exercise" puts 
   await proposal.getByRole('button', { name: 'Switch exercise', exact: true }).click();
   await expect(sheet(page, 'coach-proposal-sheet')).toHaveCount(0);
 
-  const next = await storedNames(page, NEXT_FULL_BODY_DAY);
-  expect(next[NEGATIVE_PULL_UP]).toBe('Band-Assisted Pull-Up');
+  // The switch is stored once the plan's update has gone through.
+  await expect
+    .poll(async () => (await storedNames(page, NEXT_FULL_BODY_DAY))[NEGATIVE_PULL_UP])
+    .toBe('Band-Assisted Pull-Up');
   expect((await storedNames(page, { week: 5, day: 3 }))[NEGATIVE_PULL_UP]).toBe('Band-Assisted Pull-Up');
   // The day just trained and the other workout keep theirs.
   expect((await storedNames(page, FULL_BODY_DAY))[NEGATIVE_PULL_UP]).toBe('Negative Pull-Up');
@@ -131,7 +133,9 @@ test('under the strength focus a level reached moves the skill, "Save Workout" p
 
   await levelUp.getByRole('button', { name: 'Save Workout', exact: true }).click();
   await expect(sheet(page, 'coach-level-up-sheet')).toHaveCount(0);
-  expect((await storedNames(page, { week: 1, day: 0 }))[0]).toBe('Advanced Tuck Front Lever');
+  await expect
+    .poll(async () => (await storedNames(page, { week: 1, day: 0 }))[0])
+    .toBe('Advanced Tuck Front Lever');
 
   await closeResult(page);
   const entries = async () =>
@@ -155,8 +159,10 @@ test('leaving with Close before the feedback is ready: its level-up is stored fi
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  // The first request is the workout's own (as the overview loads it before "Start Workout").
+  let requests = 0;
   await page.route('**/assets/exerciseList.json', async (route) => {
-    await held;
+    if (requests++ > 0) await held;
     await route.continue();
   });
   // Tuck Front Lever reaches its goal; Wall Push-Up's 2 sets of 12 reach the muscle range's upper bound.
@@ -192,6 +198,41 @@ test('leaving with Close before the feedback is ready: its level-up is stored fi
   const next = await storedNames(page, { week: 1, day: 0 });
   expect([next[0], next[4]]).toEqual(['Advanced Tuck Front Lever', 'Incline Push-Up']);
   expect(await depth(page)).toBe(homeDepth);
+});
+
+test('Close with the feedback catalogue unanswered: it says it is finishing, the home page opens soon after, and the level-up arriving later is stored', async ({
+  page,
+}) => {
+  await signUpWithCoachPlan(page, 'coach-hanging-close@example.com');
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // The first request is the workout's own (as the overview loads it before "Start Workout").
+  let requests = 0;
+  await page.route('**/assets/exerciseList.json', async (route) => {
+    if (requests++ > 0) await held;
+    await route.continue();
+  });
+  await openCoachDay(page, SKILL_DAY, { page: 'result', results: [[15, 10, 10, 10], 10, 5, 10, 12, 10] });
+  const close = top(page).getByTestId('result-close');
+  await close.click();
+  await expect(close).toHaveAttribute('aria-busy', 'true');
+  await expect(close.getByLabel('Finishing')).toBeVisible();
+  await shot(page, 'result-close-finishing');
+  // Without the catalogue: the home page all the same, and the entries still wait for the feedback.
+  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+
+  release();
+  await expect(topSheet(page, 'coach-level-up-sheet')).toBeVisible();
+  await expect
+    .poll(async () =>
+      ((await storedDocument(page, 'History')).list as { entryType: number }[] | undefined)?.map(
+        (e) => e.entryType,
+      ),
+    )
+    .toEqual([0, 3]);
+  expect((await storedDocument(page, 'User')).userLevel).toBe(1);
 });
 
 test('"SKILL COMPLETED" is shown and counted once: a later coach workout on the finished last level adds nothing', async ({

@@ -12,6 +12,7 @@ import {
   wizard,
   writeDoc,
 } from './coachSteps';
+import type { HookWindow } from './hooks';
 import { sheet, shot, systemBack, top } from './shellSteps';
 
 /** A new account with a stored configuration, on a coach body that has just generated its plan. */
@@ -53,17 +54,15 @@ test('the due day is today; two days later the overdue day is moved to today and
   await expect(later.getByTestId('day-tile-1').getByTestId('day-tile-struck')).toHaveText('05.05');
   await expect(later.getByTestId('day-tile-2').getByTestId('day-tile-top')).toHaveText('T');
   await shot(page, 'coach-plan-overdue');
-  // The moved plan was written: the first day today, every later day two days on.
-  const after = days(await storedDoc<StoredPlan>(page, 'CoachPlan'));
-  expect(dayOf(after[0].scheduledFor)).toBe('2024-05-08');
-  const shifted = (iso: string) => {
-    const d = new Date(`${iso.slice(0, 10)}T12:00:00Z`);
-    d.setUTCDate(d.getUTCDate() + 2);
-    return d.toISOString().slice(0, 10);
-  };
-  expect(after.slice(1).map((d) => dayOf(d.scheduledFor))).toEqual(
-    before.slice(1).map((d) => shifted(d.scheduledFor)),
-  );
+  // The moves stay in memory until the next whole-plan write: the stored plan is as it was, and the next
+  // opening shows the overdue day again.
+  expect(days(await storedDoc<StoredPlan>(page, 'CoachPlan'))).toEqual(before);
+  // Another day selected here, so only the new page can show the struck date.
+  await later.getByTestId('day-tile-2').click();
+  await expect(later.getByTestId('day-tile-struck')).toHaveCount(0);
+  await openCoachFromDrawer(page);
+  const again = await coachBody(page, 'plan');
+  await expect(again.getByTestId('day-tile-1').getByTestId('day-tile-struck')).toHaveText('05.05');
 });
 
 test('Skip completes the rest day and moves the due day on; a double tap skips one day only', async ({
@@ -93,6 +92,35 @@ test('Skip completes the rest day and moves the due day on; a double tap skips o
   await expect(body.getByTestId('day-tile-3')).toHaveAttribute('data-done', 'false');
   await expect.poll(async () => days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[1].completed).toBe(true);
   expect(days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[2].completed).toBe(false);
+});
+
+test('a Skip the store refuses says so, and the day stays as stored', async ({ page }) => {
+  await withPlan(page, 'coach-skip-refused@example.com');
+  await editPlan(page, (plan) => {
+    Object.assign(plan.weeks[0].days[0], {
+      completed: true,
+      completedOn: plan.weeks[0].days[0].scheduledFor,
+    });
+  });
+  await page.clock.fastForward('24:00:00');
+  await openCoachFromDrawer(page);
+  const body = await coachBody(page, 'plan');
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-due', 'true');
+  // The store refuses every change of the plan from now on.
+  await page.evaluate(() => {
+    const { store } = (window as unknown as HookWindow).__vantri.backend;
+    store.runTransaction = () => Promise.reject(new Error('permission-denied'));
+  });
+
+  await body.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(page.getByTestId('snack-error')).toHaveText(
+    'Your change could not be saved. Please try again.',
+  );
+  await shot(page, 'coach-plan-skip-refused');
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-selected', 'true');
+  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-done', 'false');
+  await expect(body.getByRole('button', { name: 'Skip', exact: true })).toBeVisible();
+  expect(days(await storedDoc<StoredPlan>(page, 'CoachPlan'))[1].completed).toBe(false);
 });
 
 test('tiles and sideways drags select days; the card of an open day opens its overview once', async ({

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type { HookWindow } from './hooks';
-import { shot, top } from './shellSteps';
+import { sheet, shot, top } from './shellSteps';
 import { runToResult, signUp } from './workoutSteps';
 
 type StoredExercise = {
@@ -104,4 +105,44 @@ test('a coach day: goals, sections and details; "Start Workout" runs the day onc
   for (const e of after.plan) expect(e.exerciseState?.currentSetResult?.length ?? 0).toBeGreaterThan(0);
   for (const e of [...after.plan, ...after.warmUp, ...after.stretching])
     expect(e.description).toBeUndefined();
+});
+
+const catalogue: { name: string; unilateral?: boolean; techniqueSummary?: string }[] = JSON.parse(
+  readFileSync(new URL('../public/assets/exerciseList.json', import.meta.url), 'utf8'),
+).list;
+const inCatalogue = (name: string) => catalogue.find((e) => e.name === name)!;
+
+test('a coach workout shows what the catalogue holds: one-sided warm-ups say "each side", the technique sheet its text', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signUp(page, 'overview-coach-texts@example.com');
+  const opened = await page.evaluate(() =>
+    (window as unknown as HookWindow).__vantri.openCoachDayOverview({
+      daysPerWeek: 2,
+      minutesPerWorkout: 30,
+    }),
+  );
+  const overview = top(page).getByTestId('workout-overview-page');
+  await expect(overview).toHaveAttribute('data-state', 'loaded');
+  const workout = (await storedPlan(page)).plan.weeks[opened.week].days[opened.day].workout!;
+  expect(workout.warmUp.some((e) => inCatalogue(e.name).unilateral)).toBe(true);
+
+  await overview.getByRole('button', { name: 'Start Workout' }).click();
+  const running = top(page).getByTestId('workout-page');
+  await running.getByRole('button', { name: 'Start Workout' }).click();
+  for (const exercise of workout.warmUp) {
+    await expect(running.getByTestId('exercise-name')).toHaveText(exercise.name);
+    const eachSide = running.getByText('each side', { exact: true });
+    if (inCatalogue(exercise.name).unilateral) {
+      await expect(eachSide).toBeVisible();
+      await shot(page, 'coach-workout-each-side');
+    } else await expect(eachSide).toHaveCount(0);
+    await running.getByTestId('next-button').click();
+  }
+  await expect(running).toContainText('Warm Up finished');
+  await running.getByRole('button', { name: 'Technique Summary' }).click();
+  const technique = sheet(page, 'technique-sheet');
+  await expect(technique).toContainText(inCatalogue(workout.plan[0].name).techniqueSummary!.split('\n')[0]);
+  await shot(page, 'coach-workout-technique');
 });

@@ -129,6 +129,27 @@ test('choosing and un-choosing: a card takes the selection from a search row, a 
   expect(JSON.stringify(await storedPlan(page))).toBe(original);
 });
 
+test('a switch the store refuses says so and keeps the page open; the plan keeps its exercise', async ({
+  page,
+}) => {
+  await signUpWithCoachPlan(page, 'switch-refused@example.com');
+  const switchPage = await openSwitchPage(page, NEGATIVE_PULL_UP);
+  await page.evaluate(() => {
+    const { store } = (window as unknown as HookWindow).__vantri.backend;
+    store.runTransaction = () => Promise.reject(new Error('permission-denied'));
+  });
+  await switchPage.getByTestId('switch-search').fill('jumping pull');
+  await switchPage.getByTestId('switch-result').click();
+  await switchPage.getByRole('button', { name: 'Switch exercise', exact: true }).click();
+  await expect(page.getByTestId('snack-error')).toHaveText(
+    'Your change could not be saved. Please try again.',
+  );
+  await shot(page, 'switch-exercise-refused');
+  await expect(top(page).getByTestId('switch-exercise-page')).toBeVisible();
+  const weeks = await storedPlan(page);
+  expect(weeks[1][FULL_BODY_DAY.day].workout?.plan[NEGATIVE_PULL_UP].name).toBe('Negative Pull-Up');
+});
+
 test('proposals that cannot be loaded: a plain message, and the search still switches', async ({ page }) => {
   await signUpWithCoachPlan(page, 'switch-failed@example.com');
   await page.route('**/assets/basicProgressions.json', (route) => route.fulfill({ status: 500, body: '' }));

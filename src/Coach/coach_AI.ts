@@ -13,6 +13,7 @@ import { Persistence } from '../Persistence/persistence';
 import { log } from '../platform/log';
 import { compactPlanEntry } from './coach_copy';
 import { CoachInit } from './coach_init';
+import { switchIn } from './coach_planUpdate';
 
 /** A proposal; `newExercise` is `oldExercise` itself when nothing was found. */
 export class ExerciseSwitch {
@@ -152,27 +153,32 @@ export const Coach_AI = {
    * Puts `next` in place of `old` on every open day of the same workout, in all weeks; completed days and
    * other workouts keep theirs. The entry is found by its place in the asking day's workout (the days of one
    * workout id share their layout), so of a workout holding one exercise twice only the asked entry changes.
-   * Each day gets its own compact record; `next` itself is left as it is. Starts storing the plan.
+   * Each day gets its own compact record; `next` itself is left as it is. The change is made to the plan as
+   * stored now, then to the page's `plan`; true once stored, false (the page's plan as it was) when the
+   * store refused it.
    */
-  switchExercise(old: Exercise, next: Exercise, user: User, plan: CoachPlan, day: Day): void {
+  async switchExercise(
+    old: Exercise,
+    next: Exercise,
+    user: User,
+    plan: CoachPlan,
+    day: Day,
+  ): Promise<boolean> {
     const workoutID = day.workout?.workoutID;
     const asked = day.workout?.plan ?? [];
     let at = asked.indexOf(old);
     if (at < 0) at = asked.findIndex((e) => e.name === old.name);
     // Switching an exercise for itself (the engine found nothing else) changes nothing.
-    if (next !== old) {
-      for (const d of plan.weeks.flatMap((w) => w.days.slice(0, 7))) {
-        if (d.restDay || d.completed || !d.workout || d.workout.workoutID !== workoutID) continue;
-        const workout = d.workout;
-        if (at >= 0 && workout.plan[at]?.name === old.name) workout.plan[at] = compactPlanEntry(next);
-        if (workout.workoutName?.startsWith(old.name)) {
-          workout.workoutName = next.name;
-          if (next.exercisePic !== undefined) workout.workoutIcon = next.exercisePic;
-        }
-      }
+    const apply = (target: CoachPlan) => {
+      if (next !== old) switchIn(target, workoutID, at, old, next, compactPlanEntry);
+      return true;
+    };
+    const update = await CoachInit.deps.store.updateCoachPlan(user.userID, apply);
+    if (update.status === 'failed') {
+      log('Error on saveCoachPlanToFirestore: ', update.error);
+      return false;
     }
-    CoachInit.deps.store
-      .saveCoachPlan(user.userID, plan)
-      .catch((error) => log('Error on saveCoachPlanToFirestore: ', error));
+    apply(plan);
+    return true;
   },
 };

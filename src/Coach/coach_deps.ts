@@ -7,7 +7,7 @@ import type { CoachSummary } from '../Model/coachSummary';
 import type { ExerciseList } from '../Model/exerciseList';
 import type { SkillList } from '../Model/skillList';
 import type { User } from '../Model/user';
-import type { CoachConfigEntry, CoachHistoryWrite } from '../Persistence/documents';
+import type { CoachConfigEntry, CoachHistoryWrite, CoachPlanUpdate } from '../Persistence/documents';
 import type { CreateResult, LoadResult } from '../Persistence/loadResult';
 import { Persistence } from '../Persistence/persistence';
 import { type Clock, systemClock } from '../platform/clock';
@@ -21,6 +21,8 @@ export interface CoachCatalogue {
 
 export interface CoachStore {
   saveCoachPlan(userID: string, plan: CoachPlan): Promise<void>;
+  /** Changes the plan as stored now (`change` says whether it changed it); see `Persistence.updateCoachPlan`. */
+  updateCoachPlan(userID: string, change: (stored: CoachPlan) => boolean): Promise<CoachPlanUpdate>;
   /** Stores a new plan only where none is stored; a plan stored meanwhile comes back instead. */
   createCoachPlanIfMissing(userID: string, plan: CoachPlan): Promise<CreateResult<CoachPlan>>;
   /** Absent when the read failed; an empty list when nothing is stored. */
@@ -35,7 +37,7 @@ export interface CoachStore {
   loadCoachPlanResult(userID: string): Promise<LoadResult<CoachPlan>>;
   deleteCoachPlan(userID: string): Promise<boolean>;
   issueCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary): CoachHistoryWrite;
-  startNextCoachPlan(userID: string, config: CoachConfig): boolean;
+  startNextCoachPlan(userID: string, config: CoachConfig, plan: CoachPlan, summary: CoachSummary): boolean;
 }
 
 export interface CoachDeps {

@@ -65,10 +65,11 @@ export function finishCoachPlan(
 }
 
 /**
- * "Start next 6 weeks": marks the configuration as awaiting the wizard and deletes the plan. True when the
- * caller may open the wizard; false (nothing changed) while the finished plan is not in the history.
+ * "Start next 6 weeks": the history copy, the configuration's mark of awaiting the wizard and the plan's
+ * deletion, written together. True when the caller may open the wizard; false (nothing changed) while the
+ * finished plan is not in the history.
  */
 export function startNextCoachPlan(finished: FinishedCoachPlan, store: FinishStore = CoachInit.deps.store) {
   if (finished.historyState() !== 'issued') return false;
-  return store.startNextCoachPlan(finished.user.userID, finished.config);
+  return store.startNextCoachPlan(finished.user.userID, finished.config, finished.plan, finished.summary);
 }

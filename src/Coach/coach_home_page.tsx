@@ -13,7 +13,13 @@ import { useWindowSize } from '../platform/ui/windowSize';
 import { UBottomSheet } from '../Utilities/uBottomSheet';
 import { circularProgress } from '../Widgets/circularProgress';
 import { CollapsingHeaderPage } from '../Widgets/collapsingHeaderPage';
-import { infoButton, loadingWidget, primaryButtonStyle, retryNotice } from '../Widgets/common';
+import {
+  CHANGE_NOT_SAVED,
+  infoButton,
+  loadingWidget,
+  primaryButtonStyle,
+  retryNotice,
+} from '../Widgets/common';
 import { MenuButton } from '../Widgets/drawer';
 import { palette } from '../Widgets/palette';
 import { picture } from '../Widgets/picture';
@@ -361,12 +367,18 @@ function CoachScreen({
     if (next !== undefined) selectDay(next);
   });
 
+  // The day moves on once the stored plan has the Skip, so that what is shown is what is stored.
   const skip = (event: MouseEvent) => {
     if (skipping.current || event.detail > 1) return;
     skipping.current = true;
     const next = { ...selection };
-    skipAndSave(user, plan, next);
-    onSelection(next);
+    void skipAndSave(user, plan, next).then((saved) => {
+      if (saved) onSelection(next);
+      else {
+        skipping.current = false;
+        UBottomSheet.snackBar(CHANGE_NOT_SAVED, true);
+      }
+    });
   };
 
   const openDay = (event: MouseEvent) => {

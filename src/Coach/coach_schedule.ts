@@ -16,6 +16,7 @@ import { log } from '../platform/log';
 import { configMakesPlan } from './coach_config_rules';
 import type { CoachDeps } from './coach_deps';
 import { CoachInit } from './coach_init';
+import { adoptStoredPlan } from './coach_storedPlan';
 
 /** What the schedule reads and changes of a plan day. */
 export interface ScheduleDay {
@@ -145,23 +146,37 @@ export function skipDay(plan: SchedulePlan, sel: DaySelection, clock: Clock): vo
   sel.selectedDay = sel.dueDay;
 }
 
-/** Skip as the page runs it: the plan changed in memory, then written whole without waiting. */
-export function skipAndSave(
+/**
+ * Skip as the page runs it, on the plan as stored now (another tab may have trained or skipped since): the
+ * rest day at the selected place of the page's week is skipped there when it is still open, and the page's
+ * plan and selection then show what is stored. False, with both as they were, when the store refused it.
+ */
+export async function skipAndSave(
   user: User,
   plan: CoachPlan,
   sel: DaySelection,
   deps: CoachDeps = CoachInit.deps,
-) {
-  skipDay(plan, sel, deps.clock);
-  deps.store.saveCoachPlan(user.userID, plan).catch((error) => log('Error on saveCoachPlan: ', error));
-}
-
-// What the day search can change: the days' places, dates and completion, and the current week.
-function scheduleFingerprint(plan: SchedulePlan): string {
-  const days = plan.weeks.flatMap((w) =>
-    w.days.map((d) => `${d.scheduledFor.getTime()}/${d.completed}/${d.completedOn?.getTime()}`),
-  );
-  return `${plan.currentWeek}|${days.join(',')}`;
+): Promise<boolean> {
+  const week = plan.currentWeek - 1;
+  const place = sel.selectedDay;
+  let next: DaySelection = {};
+  const update = await deps.store.updateCoachPlan(user.userID, (stored) => {
+    next = {};
+    initSelectedDayAndWeek(stored, next, deps.clock);
+    const day = place === undefined ? undefined : stored.weeks[week]?.days[place - 1];
+    if (stored.currentWeek - 1 !== week || !day?.restDay || day.completed) return false;
+    next.selectedDay = place;
+    skipDay(stored, next, deps.clock);
+    return true;
+  });
+  if (update.status === 'failed') {
+    log('Error on saveCoachPlan: ', update.error);
+    return false;
+  }
+  adoptStoredPlan(plan, update.plan);
+  for (const key of Object.keys(sel) as (keyof DaySelection)[]) delete sel[key];
+  Object.assign(sel, next);
+  return true;
 }
 
 export type CoachLoad =
@@ -187,16 +202,15 @@ export type CoachLoad =
       plan: CoachPlan;
       coachCompleted: boolean;
       selection: DaySelection;
-      /** The search moved or completed days, and the plan was written again. */
-      changed: boolean;
     };
 
 const noAnswer = () => ({ status: 'failed' as const, error: new Error('the store did not answer in time') });
 
 /**
  * The coach page's load: the configuration, the stored plan (a new one only when none is stored), the
- * finished test and, for a running plan, the next-open-day search. A plan the search changed is written
- * again (without waiting), so that moved and completed days are kept even when nothing else is written.
+ * finished test and, for a running plan, the next-open-day search. The search changes the plan in memory
+ * only: the next whole-plan write (Skip, a workout, a switch) stores it, and until then every opening starts
+ * again from the stored plan, so an overdue day shows as overdue on each of them.
  * Every wait on the store is bounded, so a store that never answers ends in a failed load.
  */
 export async function loadCoachData(
@@ -241,16 +255,8 @@ export async function loadCoachData(
   }
   const selection: DaySelection = {};
   const coachCompleted = isCoachCompleted(plan);
-  let changed = false;
-  if (!coachCompleted) {
-    const before = scheduleFingerprint(plan);
-    initSelectedDayAndWeek(plan, selection, deps.clock);
-    changed = scheduleFingerprint(plan) !== before;
-    if (changed) {
-      deps.store.saveCoachPlan(user.userID, plan).catch((error) => log('Error on saveCoachPlan: ', error));
-    }
-  }
-  return { status: 'ready', config, plan, coachCompleted, selection, changed };
+  if (!coachCompleted) initSelectedDayAndWeek(plan, selection, deps.clock);
+  return { status: 'ready', config, plan, coachCompleted, selection };
 }
 
 export interface CurrentDay {

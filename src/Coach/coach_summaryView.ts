@@ -42,7 +42,8 @@ export const BAR_PX_PER_UNIT = 10;
  * not fit `room` pixels, so that the weeks of one exercise stay comparable.
  */
 export function barWidths(weekResults: readonly WeekResult[], room: number): number[] {
-  const longest = Math.max(0, ...weekResults.map((r) => r.avgReps));
+  // A loop, not a spread: a stored summary can hold more results than a call takes arguments.
+  const longest = weekResults.reduce((max, r) => Math.max(max, r.avgReps), 0);
   const perUnit = longest * BAR_PX_PER_UNIT > room ? Math.max(0, room) / longest : BAR_PX_PER_UNIT;
   return weekResults.map((r) => Math.max(0, r.avgReps) * perUnit);
 }

@@ -11,7 +11,9 @@ import { Progress } from '../Model/progress';
 import { User } from '../Model/user';
 import { answerWithin } from '../platform/answerWithin';
 import { backend } from '../platform/backend';
-import { BackendError, errorCode } from '../platform/backend/ports';
+import { BackendError, type BatchWrite, errorCode } from '../platform/backend/ports';
+import { webConnectivity } from '../platform/device/connectivity';
+import { locks } from '../platform/device/locks';
 import { log } from '../platform/log';
 import {
   applyOnDevice,
@@ -19,6 +21,7 @@ import {
   checkWorkoutId,
   failureOf,
   heldInCache,
+  MissingDocumentError,
   readCollection,
   readRecordAt,
 } from './documentAccess';
@@ -257,19 +260,39 @@ export async function saveCoachConfigApplied(userID: string, config: CoachConfig
 }
 
 /**
- * "Start next 6 weeks": marks the stored configuration as awaiting the wizard, then deletes the current
- * plan, neither awaited (the store applies both at once, in this order). False when the configuration
- * cannot be encoded: then nothing is written and the plan stays.
+ * "Start next 6 weeks": the finished plan and its summary into the coach history, the stored configuration
+ * marked as awaiting the wizard, and the current plan deleted, as one batch, so that the plan is never
+ * gone without its history copy. Not awaited (the store applies the batch at once, offline too); a batch
+ * refused later changes none of them. False when something cannot be encoded: then nothing is written.
  */
-export function startNextCoachPlan(userID: string, config: CoachConfig): boolean {
+export function startNextCoachPlan(
+  userID: string,
+  config: CoachConfig,
+  plan: CoachPlan,
+  summary: CoachSummary,
+): boolean {
   const map = encode(config, CoachConfig.toJson, 'Error on saveCoachConfig: ');
-  if (!map) return false;
-  void write(
-    () => coachConfigDoc(userID),
-    { ...map, [AWAITS_CONFIRMATION]: true },
-    'Error on saveCoachConfigToFirestore: ',
-  );
-  void deleteCoachPlan(userID);
+  const history = map && coachHistoryDocs(userID, plan, summary);
+  if (!history) return false;
+  let writes: BatchWrite[];
+  try {
+    writes = [
+      ...history,
+      { path: coachConfigDoc(userID), data: { ...map, [AWAITS_CONFIRMATION]: true } },
+      { path: coachPlanDoc(userID), data: null },
+    ];
+  } catch (error) {
+    log(`Error on saveCoachConfigToFirestore: ${error}`);
+    return false;
+  }
+  try {
+    backend()
+      .store.commitBatch(writes)
+      .catch((error) => log(`Error on saveCoachHistoryPlanToFirestore: ${error}`));
+  } catch (error) {
+    log(`Error on saveCoachHistoryPlanToFirestore: ${error}`);
+    return false;
+  }
   return true;
 }
 
@@ -279,6 +302,67 @@ export async function saveCoachPlan(userID: string, plan: CoachPlan): Promise<vo
   if (!map) return;
   log('savecoachPlanToFirestore');
   await write(() => coachPlanDoc(userID), map, 'Error on saveCoachPlanToFirestore: ');
+}
+
+/** The outcome of a change of the stored plan: the plan as stored now, or why nothing was stored. */
+export type CoachPlanUpdate =
+  | { status: 'saved'; plan: CoachPlan }
+  | { status: 'unchanged'; plan: CoachPlan }
+  | { status: 'failed'; error: unknown };
+
+const coachPlanLock = (userID: string) => `vantri-coach-plan-${userID}`;
+
+/**
+ * Changes the stored plan, not a copy a page loaded earlier: `change` gets the plan as stored now and says
+ * whether it changed it. Runs under a lock that every tab shares, inside a transaction (on the cloud store
+ * a read on the server, run again when another device wrote meanwhile). Offline the cloud store has no
+ * transactions: the device's copy is changed, and another device's change made meanwhile is overwritten
+ * when this one reaches the server. Settles once the change is stored (online on the cloud store: once the
+ * server took it; offline: once the device's cache holds it).
+ */
+export function updateCoachPlan(
+  userID: string,
+  change: (plan: CoachPlan) => boolean,
+): Promise<CoachPlanUpdate> {
+  const update = changeStoredPlan(userID, change);
+  planUpdates = update;
+  return update;
+}
+
+// The last change of the plan started on this page: a later read of the plan waits for it, as it would see
+// a plain write at once.
+let planUpdates: Promise<unknown> = Promise.resolve();
+
+async function changeStoredPlan(
+  userID: string,
+  change: (plan: CoachPlan) => boolean,
+): Promise<CoachPlanUpdate> {
+  log('saveCoachPlan');
+  try {
+    const path = coachPlanDoc(userID);
+    return await locks().run(coachPlanLock(userID), async () => {
+      const store = backend().store;
+      if (backend().kind === 'firebase' && webConnectivity().kind() === 'none') {
+        const cached = await readRecordAt(() => path, CoachPlan.fromJson, true);
+        if (cached.result.status !== 'found') throw failureOf(cached.result, path);
+        const plan = cached.result.value;
+        if (!change(plan)) return { status: 'unchanged', plan };
+        await applyOnDevice(path, encodeCoachPlanDocument(plan), 'Error on saveCoachPlanToFirestore: ');
+        return { status: 'saved', plan };
+      }
+      return store.runTransaction(async (tx): Promise<CoachPlanUpdate> => {
+        const data = await tx.get(path);
+        if (!data) throw new MissingDocumentError(path);
+        const plan = CoachPlan.fromJson(data);
+        if (!change(plan)) return { status: 'unchanged', plan };
+        tx.set(path, encodeCoachPlanDocument(plan));
+        return { status: 'saved', plan };
+      });
+    });
+  } catch (error) {
+    log(`Error on saveCoachPlanToFirestore: ${error}`);
+    return { status: 'failed', error };
+  }
 }
 
 /**
@@ -306,6 +390,7 @@ export async function createCoachPlanIfMissing(
 /** The current coach plan; missing and failed told apart, for callers that would write a fresh one. */
 export async function loadCoachPlanResult(userID: string): Promise<LoadResult<CoachPlan>> {
   log('loadCoachPlan');
+  await planUpdates;
   const { path, result } = await readRecordAt(() => coachPlanDoc(userID), CoachPlan.fromJson);
   if (result.status !== 'found') log(`error on loachCoachPlan: ${failureOf(result, path)}`);
   return result;
@@ -354,32 +439,34 @@ export function issueCoachHistory(userID: string, plan: CoachPlan, summary: Coac
   };
 }
 
-// The two writes started, or undefined when neither could be.
-function startCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary) {
+// The two documents of a finished plan, or undefined when they cannot be made (then neither is written).
+function coachHistoryDocs(userID: string, plan: CoachPlan, summary: CoachSummary) {
   log('saveCoachHistory');
   const planMap = encode(plan, encodeCoachPlanDocument, 'Error on save Coach History: ');
   const summaryMap = planMap && encode(summary, CoachSummary.toJson, 'Error on save Coach History: ');
   if (!planMap || !summaryMap) return undefined;
-  log('savecoachHistoryToFirestore');
-  let date: string;
   try {
-    date = coachHistoryId(plan);
+    const date = coachHistoryId(plan);
+    return [
+      { path: [...coachHistory(userID, 'plan'), date], data: planMap },
+      { path: [...coachHistory(userID, 'summary'), date], data: summaryMap },
+    ] as const;
   } catch (error) {
     // Without a date the summary has no id either: write neither.
     log(`Error on saveCoachHistoryPlanToFirestore: ${error}`);
     return undefined;
   }
+}
+
+// The two writes started, or undefined when neither could be.
+function startCoachHistory(userID: string, plan: CoachPlan, summary: CoachSummary) {
+  const docs = coachHistoryDocs(userID, plan, summary);
+  if (!docs) return undefined;
+  log('savecoachHistoryToFirestore');
+  const [planDoc, summaryDoc] = docs;
   return {
-    plan: write(
-      () => [...coachHistory(userID, 'plan'), date],
-      planMap,
-      'Error on saveCoachHistoryPlanToFirestore: ',
-    ),
-    summary: write(
-      () => [...coachHistory(userID, 'summary'), date],
-      summaryMap,
-      'Error on saveCoachHistorySummaryToFirestore: ',
-    ),
+    plan: write(() => planDoc.path, planDoc.data, 'Error on saveCoachHistoryPlanToFirestore: '),
+    summary: write(() => summaryDoc.path, summaryDoc.data, 'Error on saveCoachHistorySummaryToFirestore: '),
   };
 }
 

@@ -12,6 +12,7 @@ import { currentNav } from '../platform/nav/nav';
 import { signedInUser } from './hookUser';
 import { bookSet, createDraft } from './workout/booking';
 import { saveWorkout } from './workout/saveWorkout';
+import { overviewWorkout } from './workoutOverview';
 
 export interface CoachDayPlace {
   /** From 0. */
@@ -54,7 +55,8 @@ export async function openCoachDay(
   if (!coachPlan || !coachConfig) throw new Error('no stored coach plan');
   const skills = await Persistence.mapUserDataToSkillList(user, await Persistence.loadSkills());
   const day = dayAt(coachPlan, place);
-  const workout = day.workout!;
+  // As the overview starts it: the workout runs on a copy filled from the catalogue.
+  const workout = overviewWorkout(day.workout!, await Persistence.loadExercises(), true);
   const skill = Persistence.loadSkillById(day.skillIDs[0], skills);
   const nav = currentNav();
   if (!nav) throw new Error('no page stack');
@@ -66,7 +68,7 @@ export async function openCoachDay(
   if (opening.page === 'switch') {
     void nav.open('switchExercise', {
       coachConfig,
-      exercise: workout.plan[opening.exercise],
+      exercise: day.workout!.plan[opening.exercise],
       exercises: await Persistence.loadExercises(),
       coachPlan,
       day,

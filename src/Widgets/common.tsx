@@ -82,3 +82,6 @@ export function retryNotice(title: string, onRetry: () => void, testId: string):
     </div>
   );
 }
+
+/** The notice of a change of the coach plan that the store refused: the screen stays as stored. */
+export const CHANGE_NOT_SAVED = 'Your change could not be saved. Please try again.';

@@ -15,7 +15,9 @@ import type { Skill } from '../Model/skill';
 import type { User } from '../Model/user';
 import { Persistence } from '../Persistence/persistence';
 import { log } from '../platform/log';
+import { UBottomSheet } from '../Utilities/uBottomSheet';
 import { levelUpSheet, proposalSheet, skillCompletedSheet } from './coachSheets';
+import { CHANGE_NOT_SAVED } from './common';
 import type { CoachLevelUp } from './resultEntries';
 
 export interface CoachFeedbackPage {
@@ -27,7 +29,7 @@ export interface CoachFeedbackPage {
   coachConfig?: CoachConfig;
   /** A skill advanced: the history entries written on Close name it. */
   setCoachLevelUp(levelUp: CoachLevelUp): void;
-  /** A sheet put another exercise into the plan and started storing it. */
+  /** A sheet put another exercise into the plan, and the stored plan has it. */
   planSwitched(): void;
   /** Every sheet the feedback opened has been answered. */
   sheetsClosed(): void;
@@ -40,10 +42,17 @@ export interface CoachFeedbackPage {
 export async function showCoachInfo(page: CoachFeedbackPage): Promise<'loaded'> {
   const { user, day, workout, coachPlan: plan, coachConfig: config } = page;
   const opened: Promise<void>[] = [];
+  // Switches tapped on a sheet, told to the page once stored: "every sheet answered" waits for them.
+  const switches: Promise<void>[] = [];
   const switcher = (proposal: ExerciseSwitch) => () => {
     if (!plan) return;
-    Coach_AI.switchExercise(proposal.oldExercise, proposal.newExercise, user, plan, day);
-    page.planSwitched();
+    const stored = Coach_AI.switchExercise(proposal.oldExercise, proposal.newExercise, user, plan, day);
+    switches.push(
+      stored.then((saved) => {
+        if (saved) page.planSwitched();
+        else UBottomSheet.snackBar(CHANGE_NOT_SAVED, true);
+      }),
+    );
   };
   try {
     if (!plan || !config) throw new Error('no coach plan or configuration');
@@ -74,6 +83,10 @@ export async function showCoachInfo(page: CoachFeedbackPage): Promise<'loaded'> 
     // Sheets already open stay; no further one opens and the page goes on working.
     log('coach feedback stopped: ', error);
   }
-  if (opened.length > 0) void Promise.all(opened).then(() => page.sheetsClosed());
+  if (opened.length > 0) {
+    void Promise.all(opened)
+      .then(() => Promise.all(switches))
+      .then(() => page.sheetsClosed());
+  }
   return 'loaded';
 }

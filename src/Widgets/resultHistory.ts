@@ -127,7 +127,9 @@ export function createHistoryWriter(deps: HistoryWriterDeps): HistoryWriter {
       return { status: 'kept' };
     }
     const stored = new Set([...before, ...list].map(entryKey));
-    for (const { entries } of records) list.push(...entries.filter((entry) => !stored.has(entryKey(entry))));
+    for (const { entries } of records) {
+      for (const entry of entries) if (!stored.has(entryKey(entry))) list.push(entry);
+    }
 
     const write = await store.writeHistoryPages({ list }, user, newest.pageNr);
     if (!(await write.committed)) return { status: 'kept' };

@@ -40,6 +40,7 @@ export function WorkoutResult(props: WorkoutResultProps) {
   /** The stack's depth with the home page this page opened on top. */
   const homeDepth = useRef<number | undefined>(undefined);
   const switchedAfterLeaving = useRef(false);
+  const [finishing, setFinishing] = useState(false);
   const writer = props.writer ?? historyWriter;
   const entriesNow = () =>
     historyEntriesOf(
@@ -82,6 +83,7 @@ export function WorkoutResult(props: WorkoutResultProps) {
       coachConfig: props.coachConfig,
       setCoachLevelUp: (levelUp) => {
         coachLevelUp.current = levelUp;
+        if (homeDepth.current !== undefined) switchedAfterLeaving.current = true;
         void kept.current?.update(entriesNow());
       },
       planSwitched: () => {
@@ -112,9 +114,16 @@ export function WorkoutResult(props: WorkoutResultProps) {
   async function goHome(withHistory: boolean) {
     if (leaving.current) return;
     leaving.current = true;
-    // The home page reads the user and the plan once: the feedback's own changes are stored first.
-    await feedback.current;
-    if (withHistory) void saveHistory();
+    setFinishing(true);
+    // The home page reads the user and the plan once: the feedback's own changes are stored first, unless
+    // it takes too long (a catalogue that does not come). Then the entries wait for it, kept on the device,
+    // and what it changes later gives a fresh home page once its sheets are answered.
+    const settled = await settledWithin(feedback.current, FEEDBACK_WAIT_MS);
+    if (withHistory) {
+      if (settled) void saveHistory();
+      else void feedback.current?.then(() => saveHistory());
+    }
+    setFinishing(false);
     void nav.open('home', { user, showCoach: true });
     homeDepth.current = nav.depth();
   }
@@ -136,10 +145,14 @@ export function WorkoutResult(props: WorkoutResultProps) {
 
   const screen = resultScreen({ showLevelOverlay, showCompleted });
   if (screen === 'levelOverlay') {
-    return <LevelOverlay {...props} failedLevelUp={failedLevelUp} onClose={closeOverlay} />;
+    return (
+      <LevelOverlay {...props} failedLevelUp={failedLevelUp} onClose={closeOverlay} finishing={finishing} />
+    );
   }
-  if (screen === 'skillCompleted') return <SkillCompletedScreen skill={skill} onClose={closeOverlay} />;
-  return <ResultScreen {...props} onClose={() => void goHome(true)} />;
+  if (screen === 'skillCompleted') {
+    return <SkillCompletedScreen skill={skill} onClose={closeOverlay} finishing={finishing} />;
+  }
+  return <ResultScreen {...props} onClose={() => void goHome(true)} finishing={finishing} />;
 }
 
 function requestReview() {
@@ -148,17 +161,37 @@ function requestReview() {
     .catch((error) => log(`requestReview failed: ${error}`));
 }
 
-function CloseButton({ onClose }: { onClose: () => void }) {
+/** Close; while the page finishes (the coach feedback still storing) it turns for a moment. */
+function CloseButton({ onClose, finishing }: { onClose: () => void; finishing: boolean }) {
   return (
     <button
       type="button"
-      className={`${primaryButtonStyle} result-close`}
+      className={`${primaryButtonStyle} result-close${finishing ? ' finishing' : ''}`}
       data-testid="result-close"
+      aria-busy={finishing}
       onClick={onClose}
     >
+      {finishing ? (
+        <svg className="loading-spinner result-close-spinner" viewBox="0 0 44 44" aria-label="Finishing">
+          <circle cx="22" cy="22" r="18" />
+        </svg>
+      ) : null}
       Close
     </button>
   );
+}
+
+// How long Close waits for the coach feedback before the home page opens anyway.
+const FEEDBACK_WAIT_MS = 3000;
+
+/** True when `promise` settled within `ms` (or there is none), false when the time ran out first. */
+function settledWithin(promise: Promise<unknown> | undefined, ms: number): Promise<boolean> {
+  if (!promise) return Promise.resolve(true);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  return Promise.race([promise.then(() => true), late]).finally(() => clearTimeout(timer));
 }
 
 function LevelOverlay({
@@ -166,7 +199,8 @@ function LevelOverlay({
   workout,
   failedLevelUp,
   onClose,
-}: WorkoutResultProps & { failedLevelUp: boolean; onClose: () => void }) {
+  finishing,
+}: WorkoutResultProps & { failedLevelUp: boolean; onClose: () => void; finishing: boolean }) {
   const index = skill?.skillState.currentProgress ?? 0;
   const current = skill?.progressions[index];
   const pic = current?.plan[0]?.exercisePic;
@@ -181,12 +215,20 @@ function LevelOverlay({
       </div>
       <div className="result-overlay-pic">{pic ? <img src={picture(pic)} alt="" /> : null}</div>
       <p className="result-overlay-text">{text}</p>
-      <CloseButton onClose={onClose} />
+      <CloseButton onClose={onClose} finishing={finishing} />
     </div>
   );
 }
 
-function SkillCompletedScreen({ skill, onClose }: { skill?: Skill; onClose: () => void }) {
+function SkillCompletedScreen({
+  skill,
+  onClose,
+  finishing,
+}: {
+  skill?: Skill;
+  onClose: () => void;
+  finishing: boolean;
+}) {
   return (
     <div className="result-overlay completed" data-testid="skill-completed">
       <div className="result-overlay-title unlocked">
@@ -197,7 +239,7 @@ function SkillCompletedScreen({ skill, onClose }: { skill?: Skill; onClose: () =
         {skill?.skillPic ? <img src={picture(skill.skillPic)} alt="" /> : null}
       </div>
       <p className="result-overlay-text">{`Congratulations, you have completed: ${skill?.name ?? ''}`}</p>
-      <CloseButton onClose={onClose} />
+      <CloseButton onClose={onClose} finishing={finishing} />
     </div>
   );
 }
@@ -209,7 +251,8 @@ function ResultScreen({
   gain,
   day,
   onClose,
-}: WorkoutResultProps & { onClose: () => void }) {
+  finishing,
+}: WorkoutResultProps & { onClose: () => void; finishing: boolean }) {
   const first = workout.plan[0];
   const showRecord = !day && skill && !skill.routine;
   const showStatus = !day && skill;
@@ -255,7 +298,7 @@ function ResultScreen({
         ))}
       </div>
       <div className="result-bottom">
-        <CloseButton onClose={onClose} />
+        <CloseButton onClose={onClose} finishing={finishing} />
       </div>
     </div>
   );

@@ -14,7 +14,8 @@ import type { SwitchExercisePageProps } from '../pageProps';
 import { log } from '../platform/log';
 import { useNav, useWillPop } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
-import { noMatch, primaryButtonStyle } from './common';
+import { UBottomSheet } from '../Utilities/uBottomSheet';
+import { CHANGE_NOT_SAVED, noMatch, primaryButtonStyle } from './common';
 import { picture } from './picture';
 import './switchExercisePage.css';
 
@@ -46,6 +47,7 @@ export function SwitchExercisePage(props: SwitchExercisePageProps) {
   const [selected, setSelected] = useState<Selection | undefined>(undefined);
   const started = useRef(false);
   const leaving = useRef(false);
+  const saving = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, for the exercise the page was opened with
   useEffect(() => {
@@ -84,9 +86,18 @@ export function SwitchExercisePage(props: SwitchExercisePageProps) {
     });
   };
 
-  const switchAndLeave = () => {
-    if (leaving.current) return;
-    if (selected) Coach_AI.switchExercise(exercise, selected.exercise, user, coachPlan, day);
+  // The page leaves once the stored plan has the switch; a refused write keeps it here, saying so.
+  const switchAndLeave = async () => {
+    if (leaving.current || saving.current) return;
+    if (selected) {
+      saving.current = true;
+      const saved = await Coach_AI.switchExercise(exercise, selected.exercise, user, coachPlan, day);
+      saving.current = false;
+      if (!saved) {
+        UBottomSheet.snackBar(CHANGE_NOT_SAVED, true);
+        return;
+      }
+    }
     backToOverview();
   };
 
@@ -191,7 +202,11 @@ export function SwitchExercisePage(props: SwitchExercisePageProps) {
         <button type="button" className="switch-keep" onClick={backToOverview}>
           Keep exercise
         </button>
-        <button type="button" className={`${primaryButtonStyle} switch-apply`} onClick={switchAndLeave}>
+        <button
+          type="button"
+          className={`${primaryButtonStyle} switch-apply`}
+          onClick={() => void switchAndLeave()}
+        >
           Switch exercise
         </button>
       </footer>

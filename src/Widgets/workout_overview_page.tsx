@@ -64,16 +64,27 @@ export function WorkoutOverviewPage(props: WorkoutOverviewPageProps) {
     };
   }, [workout, day, attempt]);
 
+  // A coach day runs its filled copy, so that the workout shows every text of the catalogue; the booking
+  // puts the results into the plan's own record.
+  const runWorkout = day && load.status === 'loaded' ? load.shown : workout;
   const startWorkout = useCallback(() => {
     if (running.current) return;
     running.current = true;
     void nav
-      .open('workout', { skill, workout, user, levelUpAttempt: false, day, coachPlan, coachConfig })
+      .open('workout', {
+        skill,
+        workout: runWorkout,
+        user,
+        levelUpAttempt: false,
+        day,
+        coachPlan,
+        coachConfig,
+      })
       .finally(() => {
         // Back from a workout that was given up: it booked nothing, so it may be started again.
         running.current = false;
       });
-  }, [nav, skill, workout, user, day, coachPlan, coachConfig]);
+  }, [nav, skill, runWorkout, user, day, coachPlan, coachConfig]);
 
   const openRow = (row: OverviewRow) => {
     if (editMode && load.status === 'loaded' && day && coachPlan && coachConfig) {

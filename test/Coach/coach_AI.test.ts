@@ -2,14 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Coach_AI, ExerciseSwitch } from '../../src/Coach/coach_AI';
 import { CoachInit } from '../../src/Coach/coach_init';
 import type { BasicProgressionsList } from '../../src/Model/basicProgressionsList';
+import type { Day } from '../../src/Model/coachDay';
 import { CoachPlan } from '../../src/Model/coachPlan';
 import { encodeCoachPlanDocument } from '../../src/Model/coachPlanDocument';
 import type { ExerciseType } from '../../src/Model/enums';
 import { Exercise } from '../../src/Model/exercise';
+import type { User } from '../../src/Model/user';
 import {
   config,
   entryName,
   exerciseList,
+  type FakeStore,
   fakeDeps,
   generatePlan,
   ladders,
@@ -303,6 +306,12 @@ describe('findExerciseOnOtherLevel', () => {
   });
 });
 
+/** The switch as the page runs it, on a store that holds what the page's copy holds. */
+async function switchExercise(old: Exercise, next: Exercise, user: User, plan: CoachPlan, day: Day) {
+  (CoachInit.deps.store as FakeStore).plan = { status: 'found', value: structuredClone(plan) };
+  return Coach_AI.switchExercise(old, next, user, plan, day);
+}
+
 describe('switchExercise', () => {
   const named = (name: string): Exercise => ({ name, exercisePic: `images/${name}.png`, set: 3 });
 
@@ -312,7 +321,7 @@ describe('switchExercise', () => {
     plan.weeks[3].days[0].completed = true;
     const old = day.workout!.plan[2];
     const next = named('Ring Row');
-    Coach_AI.switchExercise(old, next, user, plan, day);
+    await switchExercise(old, next, user, plan, day);
 
     const at = (w: number, d: number) => plan.weeks[w].days[d].workout?.plan.map((e) => e.name);
     for (let w = 0; w < 6; w++) {
@@ -322,13 +331,27 @@ describe('switchExercise', () => {
     const copies = [0, 1, 2, 4, 5].map((w) => plan.weeks[w].days[0].workout!.plan[2]);
     expect(new Set([next, ...copies]).size).toBe(6);
     expect(copies.every((c) => JSON.stringify(c) === JSON.stringify(next))).toBe(true);
-    expect(deps.store.saved.at(-1)).toBe(plan);
+    expect(deps.store.plan).toEqual({ status: 'found', value: plan });
+  });
+
+  it('a switch the store refuses changes neither the stored plan nor the page', async () => {
+    const { plan, user, deps } = await generatePlan(config({ daysPerWeek: 4, minutesPerWorkout: 60 }));
+    const before = JSON.stringify(CoachPlan.toJson(plan));
+    deps.store.plan = { status: 'found', value: structuredClone(plan) };
+    deps.store.refuseUpdates = true;
+    const saves = deps.store.saved.length;
+    const day = plan.weeks[0].days[0];
+    expect(await Coach_AI.switchExercise(day.workout!.plan[2], named('Ring Row'), user, plan, day)).toBe(
+      false,
+    );
+    expect(JSON.stringify(CoachPlan.toJson(plan))).toBe(before);
+    expect(deps.store.saved).toHaveLength(saves);
   });
 
   it('in a three-day plan reaches every open skill day of both week patterns', async () => {
     const { plan, user } = await generatePlan(config({ daysPerWeek: 3, minutesPerWorkout: 30 }));
     const day = plan.weeks[0].days[0];
-    Coach_AI.switchExercise(day.workout!.plan[0], named('Ring Row'), user, plan, day);
+    await switchExercise(day.workout!.plan[0], named('Ring Row'), user, plan, day);
     const switched = plan.weeks.flatMap((w) =>
       w.days
         .filter((d) => d.workout?.plan.some((e) => e.name === 'Ring Row'))
@@ -343,7 +366,7 @@ describe('switchExercise', () => {
     const day = plan.weeks[0].days[0];
     const old = named(levelName(11, 4));
     for (const w of plan.weeks) w.days[0].workout!.workoutName = `${old.name} workout`;
-    Coach_AI.switchExercise(old, named('Ring Row'), user, plan, day);
+    await switchExercise(old, named('Ring Row'), user, plan, day);
     expect(plan.weeks.map((w) => w.days[0].workout!.workoutName)).toEqual(Array(6).fill('Ring Row'));
     expect(day.workout!.workoutIcon).toBe('images/Ring Row.png');
     expect(plan.weeks[0].days[4].workout!.workoutName).not.toBe('Ring Row');
@@ -365,7 +388,7 @@ describe('switchExercise', () => {
         expect([at(plan, 0, 3)[SKILL_SQUAT_AT], at(plan, 0, 3)[LADDER_SQUAT_AT]]).toEqual([SQUAT, SQUAT]);
         day.completed = true;
         const before = plan.weeks.map((_, w) => at(plan, w, 0));
-        Coach_AI.switchExercise(day.workout!.plan[place], Exercise.create(SPLIT_SQUAT), user, plan, day);
+        await switchExercise(day.workout!.plan[place], Exercise.create(SPLIT_SQUAT), user, plan, day);
         for (let w = 0; w < 6; w++) {
           expect(at(plan, w, 3)[place]).toBe(w === 0 ? SQUAT : SPLIT_SQUAT);
           expect(at(plan, w, 3)[other]).toBe(SQUAT);
@@ -386,7 +409,7 @@ describe('switchExercise', () => {
         repeatedConfig,
       );
       expect(proposal.newExercise.name).toBe(SPLIT_SQUAT);
-      Coach_AI.switchExercise(squat, proposal.newExercise, user, plan, day);
+      await switchExercise(squat, proposal.newExercise, user, plan, day);
       // The stored form of the switched-in entry: prescribed like the old one, without the long texts.
       const stored = CoachPlan.fromJson(encodeCoachPlanDocument(plan));
       const entry = stored.weeks[5].days[3].workout!.plan[LADDER_SQUAT_AT];
@@ -403,7 +426,7 @@ describe('switchExercise', () => {
     );
     const day = plan.weeks[0].days[0];
     const level = skills.skillList[0].progressions[4];
-    Coach_AI.switchExercise(day.workout!.plan[0], level, user, plan, day);
+    await switchExercise(day.workout!.plan[0], level, user, plan, day);
     const entry = plan.weeks[2].days[0].workout!.plan[0];
     expect(entry.name).toBe(level.name);
     expect(Object.keys(entry)).not.toContain('plan');
@@ -411,7 +434,7 @@ describe('switchExercise', () => {
 
     const unchanged = JSON.stringify(CoachPlan.toJson(plan));
     const saves = deps.store.saved.length;
-    Coach_AI.switchExercise(entry, entry, user, plan, plan.weeks[2].days[0]);
+    await switchExercise(entry, entry, user, plan, plan.weeks[2].days[0]);
     expect(JSON.stringify(CoachPlan.toJson(plan))).toBe(unchanged);
     expect(deps.store.saved.length).toBe(saves + 1);
   });
@@ -421,7 +444,7 @@ describe('switchExercise', () => {
     const day = plan.weeks[0].days[1];
     day.completed = true;
     const fresh = CoachPlan.fromJson(CoachPlan.toJson(plan));
-    Coach_AI.switchExercise(day.workout!.plan[3], Exercise.create('Ring Row'), user, fresh, day);
+    await switchExercise(day.workout!.plan[3], Exercise.create('Ring Row'), user, fresh, day);
     expect(fresh.weeks.map((w) => w.days[1].workout!.plan[3].name)).toEqual([
       day.workout!.plan[3].name,
       ...Array(5).fill('Ring Row'),

@@ -333,27 +333,55 @@ describe('loading the coach page', () => {
   });
 
   it.each([
-    { name: 'on time: nothing moves, nothing is written', first: '2024-03-31', saves: 0 },
-    { name: 'two days late: the moved plan is written once', first: '2024-03-29', saves: 1 },
-    { name: 'a passed rest day completed: written once', first: '2024-03-30', saves: 1 },
-  ])('a stored plan searched $name', async ({ first, saves }) => {
-    const plan = makePlan(first, first === '2024-03-30' ? 'RWRWRRR' : 'WRRWRRR') as CoachPlan;
-    const deps = setup({ storedConfig: config(), plan: { status: 'found', value: plan } });
-    const load = await loadCoachData(u, skillList(), deps);
-    expect(load).toMatchObject({ status: 'ready', changed: saves > 0 });
-    expect(deps.store.saved).toEqual(Array(saves).fill(plan));
-  });
+    { name: 'on time', first: '2024-03-31', pattern: 'WRRWRRR', overdue: 0 },
+    {
+      name: 'two days late: the overdue day moved to today',
+      first: '2024-03-29',
+      pattern: 'WRRWRRR',
+      overdue: 2,
+    },
+    { name: 'a passed rest day completed', first: '2024-03-30', pattern: 'RWRWRRR', overdue: 0 },
+  ])(
+    'a stored plan searched ($name) changes in memory only, the same on every opening',
+    async ({ first, pattern, overdue }) => {
+      let stored = makePlan(first, pattern) as CoachPlan;
+      const deps = setup({ storedConfig: config() });
+      // Each opening reads its own copy of what is stored, as the store gives it.
+      deps.store.loadCoachPlanResult = async () => ({ status: 'found', value: structuredClone(stored) });
+      deps.store.saveCoachPlan = async (_uid, plan) => {
+        deps.store.saved.push(plan);
+        stored = structuredClone(plan);
+      };
+      for (let opening = 0; opening < 2; opening++) {
+        const load = await loadCoachData(u, skillList(), deps);
+        expect(load).toMatchObject({ status: 'ready', selection: { daysOverdue: overdue } });
+      }
+      expect(deps.store.saved).toEqual([]);
+    },
+  );
 
-  it('Skip writes the plan it changed', () => {
+  it.each([
+    { name: 'writes the plan it changed', refused: false, trainedElsewhere: false },
+    { name: 'refused by the store leaves the page as stored', refused: true, trainedElsewhere: false },
+    { name: 'keeps a day another tab trained meanwhile', refused: false, trainedElsewhere: true },
+  ])('Skip $name', async ({ refused, trainedElsewhere }) => {
     const plan = makePlan('2024-03-30', 'RRWRRRR') as CoachPlan;
-    const deps = setup({});
+    const deps = setup({ refuseUpdates: refused });
+    const stored = structuredClone(plan);
+    if (trainedElsewhere)
+      Object.assign(stored.weeks[0].days[2], { completed: true, completedOn: at('2024-03-31T00:10') });
+    deps.store.plan = { status: 'found', value: stored };
     const sel: DaySelection = {};
     initSelectedDayAndWeek(plan, sel, deps.clock);
     expect(sel.selectedDay).toBe(2);
-    skipAndSave(u, plan, sel, deps);
-    expect(plan.weeks[0].days[1].completed).toBe(true);
-    expect(sel.selectedDay).toBe(3);
-    expect(deps.store.saved).toEqual([plan]);
+
+    expect(await skipAndSave(u, plan, sel, deps)).toBe(!refused);
+    const shown = plan.weeks[0].days.map((d) => d.completed);
+    const kept = deps.store.plan.status === 'found' ? deps.store.plan.value : undefined;
+    expect(kept?.weeks[0].days.map((d) => d.completed)).toEqual(refused ? shown.map(() => false) : shown);
+    expect(shown.slice(0, 3)).toEqual(refused ? [true, false, false] : [true, true, trainedElsewhere]);
+    expect(sel.selectedDay).toBe(refused ? 2 : trainedElsewhere ? 4 : 3);
+    expect(deps.store.saved).toHaveLength(refused ? 0 : 1);
   });
 
   it('the selected day: a rest day has no workout, a day without skill ids no skill', async () => {

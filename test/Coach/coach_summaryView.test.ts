@@ -81,4 +81,11 @@ describe('detail cards', () => {
   ])('$name', ({ avgs, room, widths }) => {
     expect(barWidths(weeks(...avgs), room)).toEqual(widths);
   });
+
+  it('a stored detail with more week results than a call takes arguments still draws', () => {
+    const many = Array.from({ length: 200_000 }, (_, nr) => ({ nr, avgReps: nr === 7 ? 40 : 1 }));
+    const widths = barWidths(many, 200);
+    expect(widths[7]).toBe(200);
+    expect(widths[0]).toBe(5);
+  });
 });

@@ -23,6 +23,8 @@ export interface Harness {
   storedPaths(): Promise<string[]>;
   /** The same for the files. */
   storedFiles(): Promise<string[]>;
+  /** A second tab: another local backend over the same database, signed in once its session is read. */
+  anotherTab(): Promise<Backend>;
 }
 
 export type SignIn =
@@ -34,12 +36,14 @@ export async function signedIn(how: SignIn = { kind: 'email' }): Promise<Harness
   let clock = Date.UTC(2024, 2, 7, 9);
   const answers: (LocalIdentity | null)[] = [];
   const databaseName = `data-layer-${++databases}`;
-  const backend = createLocalBackend({
-    databaseName,
-    passwordIterations: 1000,
-    now: () => clock,
-    identityPrompt: async () => answers.shift() ?? null,
-  });
+  const open = () =>
+    createLocalBackend({
+      databaseName,
+      passwordIterations: 1000,
+      now: () => clock,
+      identityPrompt: async () => answers.shift() ?? null,
+    });
+  const backend = open();
   setBackend(backend);
   let uid: string;
   if (how.kind === 'email') {
@@ -61,6 +65,16 @@ export async function signedIn(how: SignIn = { kind: 'email' }): Promise<Harness
     },
     storedPaths: () => storedKeys(databaseName, 'docs'),
     storedFiles: () => storedKeys(databaseName, 'files'),
+    async anotherTab() {
+      const tab = open();
+      await new Promise<void>((known) => {
+        const stop = tab.auth.onAuthStateChanged(() => {
+          known();
+          queueMicrotask(() => stop());
+        });
+      });
+      return tab;
+    },
   };
 }
 
@@ -71,7 +85,8 @@ async function storedKeys(databaseName: string, store: 'docs' | 'files'): Promis
   return keys.map(String).sort();
 }
 
-export type StoreCall = 'get' | 'getFromCache' | 'set' | 'create' | 'list' | 'delete' | 'runTransaction';
+export type StoreCall =
+  'get' | 'getFromCache' | 'set' | 'create' | 'list' | 'delete' | 'runTransaction' | 'commitBatch';
 /** true: the call fails; "hang": a write, list or deletion never settles and never reaches the store. */
 type Refuse = (call: StoreCall, path: readonly string[] | undefined) => boolean | 'hang';
 
@@ -97,6 +112,11 @@ export function failCalls(harness: Harness, refuse: Refuse): void {
       refuse('create', path) ? Promise.resolve(failedRead()) : store.create(path, data),
     list: (path) => answer('list', path, () => store.list(path)),
     delete: (path) => answer('delete', path, () => store.delete(path)),
+    // A batch is refused whole when any of its documents is picked.
+    commitBatch: (writes) =>
+      writes.some((w) => refuse('commitBatch', w.path))
+        ? Promise.reject(unavailable())
+        : store.commitBatch(writes),
     runTransaction: (body) =>
       store.runTransaction((tx) =>
         body({

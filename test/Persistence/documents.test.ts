@@ -203,7 +203,7 @@ describe('coach configuration and plan', () => {
     expect(lines.some((l) => l.startsWith('Error on delete coachPlan: '))).toBe(true);
   });
 
-  it('"Start next 6 weeks" drops the plan at once and holds the configuration until the wizard saves it', async () => {
+  it('"Start next 6 weeks" keeps the plan in the history, drops it at once and holds the configuration until the wizard saves it', async () => {
     const h = await signedIn();
     await Persistence.saveCoachConfig(h.uid, fullCoachConfig());
     await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
@@ -212,8 +212,12 @@ describe('coach configuration and plan', () => {
       value: { config: fullCoachConfig(), awaitsConfirmation: false },
     });
 
-    expect(Persistence.startNextCoachPlan(h.uid, fullCoachConfig())).toBe(true);
+    expect(
+      Persistence.startNextCoachPlan(h.uid, fullCoachConfig(), fullCoachPlan(), fullCoachSummary()),
+    ).toBe(true);
     expect(await Persistence.loadCoachPlanResult(h.uid)).toEqual({ status: 'missing' });
+    expect(await Persistence.loadCoachHistoryPlans(h.uid)).toEqual([fullCoachPlan()]);
+    expect(await Persistence.loadCoachHistorySummary(h.uid)).toEqual([fullCoachSummary()]);
     expect(await Persistence.loadCoachConfigEntry(h.uid)).toEqual({
       status: 'found',
       value: { config: fullCoachConfig(), awaitsConfirmation: true },
@@ -228,17 +232,26 @@ describe('coach configuration and plan', () => {
     });
   });
 
-  it('"Start next 6 weeks" with a configuration that cannot be encoded changes nothing', async () => {
+  it.each([
+    { name: 'a configuration that cannot be encoded', config: { daysPerWeek: Number.NaN }, refused: false },
+    { name: 'a history write the store refuses', config: {}, refused: true },
+  ])('"Start next 6 weeks" with $name changes nothing', async ({ config, refused }) => {
     const h = await signedIn();
     await Persistence.saveCoachConfig(h.uid, fullCoachConfig());
     await Persistence.saveCoachPlan(h.uid, fullCoachPlan());
-    expect(Persistence.startNextCoachPlan(h.uid, { ...fullCoachConfig(), daysPerWeek: Number.NaN })).toBe(
-      false,
+    if (refused) failCalls(h, (call, path) => call === 'commitBatch' && path?.[0] === 'CoachHistory');
+    const started = Persistence.startNextCoachPlan(
+      h.uid,
+      { ...fullCoachConfig(), ...config },
+      fullCoachPlan(),
+      fullCoachSummary(),
     );
+    expect(started).toBe(refused);
     expect(await Persistence.loadCoachPlan(h.uid)).toEqual(fullCoachPlan());
     expect(await Persistence.loadCoachConfigEntry(h.uid)).toMatchObject({
       value: { awaitsConfirmation: false },
     });
+    expect(await Persistence.loadCoachHistoryPlans(h.uid)).toEqual([]);
   });
 
   it('a new plan is created only where none is stored; a stored one, readable or not, is left as it is', async () => {

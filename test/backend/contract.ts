@@ -240,6 +240,32 @@ export function documentStoreContract(make: () => Promise<DocumentHarness>, caps
       expect(await store.get(['CoachConfig', h.uid])).toEqual(found({ fromWeek: 4 }));
     });
 
+    it('commits a batch of writes and deletions together, visible to reads at once', async () => {
+      await store.set(['CoachPlan', h.uid], { week: 6 });
+      const batch = store.commitBatch([
+        { path: ['CoachHistory', h.uid, 'plan', '06.05.2024'], data: { week: 6 } },
+        { path: ['CoachConfig', h.uid], data: { awaits: true } },
+        { path: ['CoachPlan', h.uid], data: null },
+      ]);
+      expect(await store.get(['CoachPlan', h.uid])).toEqual({ status: 'missing' });
+      expect(await store.get(['CoachHistory', h.uid, 'plan', '06.05.2024'])).toEqual(found({ week: 6 }));
+      await batch;
+      expect(await store.get(['CoachPlan', h.uid])).toEqual({ status: 'missing' });
+      expect(await store.get(['CoachConfig', h.uid])).toEqual(found({ awaits: true }));
+    });
+
+    it('refuses a batch whole when one of its writes is refused', async () => {
+      await store.set(['CoachPlan', h.uid], { week: 6 });
+      const batch = store.commitBatch([
+        { path: ['CoachHistory', h.uid, 'plan', '06.05.2024'], data: { week: 6 } },
+        { path: ['User', h.otherUid], data: { taken: true } },
+        { path: ['CoachPlan', h.uid], data: null },
+      ]);
+      await expectCode(batch, 'permission-denied');
+      expect(await store.get(['CoachPlan', h.uid])).toEqual(found({ week: 6 }));
+      expect(await store.get(['CoachHistory', h.uid, 'plan', '06.05.2024'])).toEqual({ status: 'missing' });
+    });
+
     it.each([
       { name: 'its body fails', foreign: false },
       { name: 'it writes to another account', foreign: true },

@@ -124,7 +124,8 @@ export function workoutProgress(plan: readonly Exercise[], exerciseNr: number, s
 }
 
 function bestSet(exercise: Exercise): number {
-  return Math.max(0, ...(exercise.exerciseState?.currentSetResult ?? []).filter(Number.isFinite));
+  const results = exercise.exerciseState?.currentSetResult ?? [];
+  return results.reduce((max, r) => (Number.isFinite(r) ? Math.max(max, r) : max), 0);
 }
 
 /** Share of the targets reached, each exercise counted up to its target; no targets give 0. */
@@ -284,7 +285,14 @@ export function completeWorkout(
     const trained = day as Day;
     trained.completed = true;
     trained.completedOn = clock.now();
-    if (coachPlan) propagateLastSetResult(workout, coachPlan);
+    // A coach workout runs on a copy filled with the catalogue's texts: the plan's own compact record
+    // takes the same results, and it is the one the plan keeps.
+    const own = trained.workout && trained.workout !== workout ? trained.workout : undefined;
+    if (own) {
+      commitDraft(own, draft);
+      own.progressState.status = coachStatus(own.plan);
+    }
+    if (coachPlan) propagateLastSetResult(own ?? workout, coachPlan);
     workout.progressState.status = coachStatus(workout.plan);
     if (coachPlan) coachPlan.completeTotalTime += minutesOfTotalTime(totalTime);
     return { kind, ...outcome, writes: coachPlan ? ['coachPlan'] : [] };

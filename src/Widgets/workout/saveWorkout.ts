@@ -1,24 +1,32 @@
 // Runs the completion of a workout and starts its writes. The workout page calls this once, on the
 // engine's "complete" effect, then opens the result page with the outcome.
+import { bookDayInto, weekOf } from '../../Coach/coach_planUpdate';
 import type { CoachPlan } from '../../Model/coachPlan';
 import type { Progress } from '../../Model/progress';
 import type { User } from '../../Model/user';
+import type { CoachPlanUpdate } from '../../Persistence/documents';
 import { Persistence } from '../../Persistence/persistence';
 import type { WorkoutPageProps, WorkoutResultProps } from '../../pageProps';
 import type { Clock } from '../../platform/clock';
 import { log } from '../../platform/log';
-import { type Completion, completeWorkout, type WorkoutContext, type WorkoutDraft } from './booking';
+import {
+  type Completion,
+  completeWorkout,
+  minutesOfTotalTime,
+  type WorkoutContext,
+  type WorkoutDraft,
+} from './booking';
 
 export interface CompletionStore {
   saveUser(user: User): Promise<unknown>;
   updateOwnWorkout(userID: string, workout: Progress): Promise<void>;
-  saveCoachPlan(userID: string, plan: CoachPlan): Promise<void>;
+  updateCoachPlan(userID: string, change: (stored: CoachPlan) => boolean): Promise<CoachPlanUpdate>;
 }
 
 const persistenceStore: CompletionStore = {
   saveUser: (user) => Persistence.saveUser(user),
   updateOwnWorkout: (userID, workout) => Persistence.updateOwnWorkout(userID, workout),
-  saveCoachPlan: (userID, plan) => Persistence.saveCoachPlan(userID, plan),
+  updateCoachPlan: (userID, change) => Persistence.updateCoachPlan(userID, change),
 };
 
 export const OWN_WORKOUT_NOT_SAVED =
@@ -48,7 +56,17 @@ export async function saveWorkout(
         onOwnWorkoutLost();
       });
     }
-    if (write === 'coachPlan' && coachPlan) store.saveCoachPlan(user.userID, coachPlan).catch(logFailure);
+    if (write === 'coachPlan' && coachPlan && context.day) {
+      // Into the plan as stored now: another tab may have trained a day since this page loaded its copy.
+      const trained = context.day;
+      const week = weekOf(coachPlan, trained);
+      const minutes = minutesOfTotalTime(totalTime);
+      void store
+        .updateCoachPlan(user.userID, (stored) => bookDayInto(stored, week, trained, minutes, clock))
+        .then((update) => {
+          if (update.status === 'failed') logFailure(update.error);
+        });
+    }
     if (write === 'user') await store.saveUser(user);
   }
   return completion;

@@ -35,6 +35,12 @@ export interface TransactionOps {
   delete(path: DocPath): void;
 }
 
+/** One change of a batch: the whole document (data), or its deletion (null). */
+export interface BatchWrite {
+  path: DocPath;
+  data: DocData | null;
+}
+
 export interface DocumentStore {
   /**
    * Replaces the whole document. The write is visible to every read started after this call, before the
@@ -59,6 +65,11 @@ export interface DocumentStore {
   /** Deletes a document (deleting a missing one succeeds). Visible to later reads at once, like `set`. */
   delete(path: DocPath): Promise<void>;
   runTransaction<T>(body: (tx: TransactionOps) => Promise<T>): Promise<T>;
+  /**
+   * Changes several documents together or not at all, without reading: visible to reads started after this
+   * call, like `set` (offline too), and settles when committed. A refused batch leaves every one as it was.
+   */
+  commitBatch(writes: readonly BatchWrite[]): Promise<void>;
 }
 
 export interface FileStorage {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { copyProgress } from '../../../src/Coach/coach_copy';
 import type { Exercise } from '../../../src/Model/exercise';
 import type { Progress } from '../../../src/Model/progress';
 import { User } from '../../../src/Model/user';
@@ -11,6 +12,7 @@ import {
   padPrevious,
   propagateLastSetResult,
   roundHalfAwayFromZero,
+  routineStatus,
   type WorkoutDraft,
 } from '../../../src/Widgets/workout/booking';
 import { quietLogs } from '../../Coach/helpers';
@@ -260,6 +262,12 @@ describe('routine levels', () => {
     expect(result).toMatchObject({ gain: 0, newLevel, skillCompleted: completed });
   });
 
+  it('finds the best set among more stored results than a call takes arguments', () => {
+    const a = exercise('A', { beat: 10 });
+    a.exerciseState = { currentSetResult: Array.from({ length: 200_000 }, (_, i) => (i === 5 ? 8 : 1)) };
+    expect(routineStatus([a])).toBeCloseTo(0.8, 10);
+  });
+
   it('gives targets that sum to 0 the status 0', () => {
     const level = workout([exercise('A', { beat: 0 })]);
     complete(level, [[5]], {
@@ -298,6 +306,27 @@ describe('coach days and own workouts', () => {
     expect(plan.completeTotalTime).toBe(165);
     expect(trained.progressState.status).toBeCloseTo(28 / 30, 10);
     expect(result).toMatchObject({ kind: 'coach', writes: ['coachPlan'] });
+  });
+
+  it("books a workout run on a filled copy into the plan's own record, which stays compact", () => {
+    const own = workout([exercise('A', { beat: 10 })], { workoutID: '4601' });
+    const next = workout([exercise('A', { beat: 10 })], { workoutID: '4601' });
+    const today = day(own);
+    const plan = coachPlan([today, day(next)]);
+    const shown = copyProgress(own);
+    shown.plan[0].techniqueSummary = 'Hollow body.';
+    completeWorkout(
+      { workout: shown, user: user(), levelUpAttempt: false, day: today, coachPlan: plan },
+      booked(shown.plan, [[12]]),
+      '20:00',
+      clock,
+    );
+    expect(today.workout).toBe(own);
+    expect(own.plan[0].exerciseState?.currentSetResult).toEqual([12]);
+    expect(own.plan[0].techniqueSummary).toBeUndefined();
+    expect(own.progressState.status).toBe(1);
+    expect(next.plan[0].exerciseState?.lastSetResult).toBe(own.plan[0].exerciseState?.lastSetResult);
+    expect(shown.plan[0].exerciseState?.currentSetResult).toEqual([12]);
   });
 
   it('hands the new previous results only to open days of the same workout', () => {

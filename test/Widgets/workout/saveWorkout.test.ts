@@ -28,9 +28,7 @@ describe('saving a completed workout', () => {
     const store = {
       saveUser: vi.fn(async () => 0),
       updateOwnWorkout: vi.fn(() => new Promise<void>(() => {})), // never settles: not waited for
-      saveCoachPlan: vi.fn(async () => {
-        throw new Error('offline');
-      }),
+      updateCoachPlan: vi.fn(async () => ({ status: 'failed' as const, error: new Error('offline') })),
     };
     const context = contextFor(kind);
     const draft = bookSet(
@@ -43,7 +41,7 @@ describe('saving a completed workout', () => {
     expect(completion.kind).toBe(kind);
     expect(store.saveUser).toHaveBeenCalledTimes(saveUser);
     expect(store.updateOwnWorkout).toHaveBeenCalledTimes(own);
-    expect(store.saveCoachPlan).toHaveBeenCalledTimes(plan);
+    expect(store.updateCoachPlan).toHaveBeenCalledTimes(plan);
     expect(context.workout.plan[0].exerciseState?.currentSetResult).toEqual([7]);
   });
 
@@ -61,7 +59,7 @@ describe('saving a completed workout', () => {
       updateOwnWorkout: vi.fn(async () => {
         throw new Error('permission-denied');
       }),
-      saveCoachPlan: vi.fn(async () => {}),
+      updateCoachPlan: vi.fn(async () => ({ status: 'failed' as const, error: new Error('unused') })),
     };
     await saveWorkout(context, draft, '10:00', fixedClock(new Date(2024, 2, 7)), store, lost);
     await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));

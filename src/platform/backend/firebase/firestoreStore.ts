@@ -8,9 +8,11 @@ import {
   getDocs,
   runTransaction,
   setDoc,
+  writeBatch,
 } from 'firebase/firestore';
 import {
   BackendError,
+  type BatchWrite,
   type CollectionPath,
   type CreateResult,
   checkPath,
@@ -99,6 +101,17 @@ export function createFirestoreStore(db: Firestore): DocumentStore {
       }),
 
     delete: (path) => normalised(() => deleteDoc(docRef(db, path))),
+
+    // A batch goes into the local cache whole at commit (offline too) and is applied whole by the server.
+    commitBatch: (writes: readonly BatchWrite[]) =>
+      normalised(() => {
+        const batch = writeBatch(db);
+        for (const { path, data } of writes) {
+          if (data) batch.set(docRef(db, path), data);
+          else batch.delete(docRef(db, path));
+        }
+        return batch.commit();
+      }),
 
     runTransaction<T>(body: (tx: TransactionOps) => Promise<T>): Promise<T> {
       return normalised(() =>

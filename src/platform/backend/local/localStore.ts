@@ -1,5 +1,6 @@
 import {
   BackendError,
+  type BatchWrite,
   type CollectionPath,
   type CreateResult,
   checkPath,
@@ -154,6 +155,20 @@ export function createLocalStore(db: Promise<LocalDb>, currentUid: () => string 
         else byId.delete(staged.id);
       }
       return [...byId.keys()].sort().map((id) => ({ id, data: byId.get(id)! }));
+    },
+
+    // One IndexedDB transaction: all of it is stored, or none.
+    commitBatch(writes: readonly BatchWrite[]): Promise<void> {
+      try {
+        const checked = writes.map(({ path, data }) => ({ path, data: data && copyDocData(data) }));
+        for (const { path } of checked) checkDocument(path);
+        return persist(
+          checked.map(({ path, data }) => stage(path, data)),
+          currentUid(),
+        );
+      } catch (error) {
+        return Promise.reject(error);
+      }
     },
 
     async runTransaction<T>(body: (tx: TransactionOps) => Promise<T>): Promise<T> {
