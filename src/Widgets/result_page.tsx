@@ -2,6 +2,7 @@ import { lockClosed, lockOpen, star, time } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { Skill } from '../Model/skill';
 import type { WorkoutResultProps } from '../pageProps';
+import { answerWithin } from '../platform/answerWithin';
 import { systemClock } from '../platform/clock';
 import { device } from '../platform/device';
 import { log } from '../platform/log';
@@ -187,11 +188,11 @@ const FEEDBACK_WAIT_MS = 3000;
 /** True when `promise` settled within `ms` (or there is none), false when the time ran out first. */
 function settledWithin(promise: Promise<unknown> | undefined, ms: number): Promise<boolean> {
   if (!promise) return Promise.resolve(true);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), ms);
-  });
-  return Promise.race([promise.then(() => true), late]).finally(() => clearTimeout(timer));
+  return answerWithin(
+    promise.then(() => true),
+    ms,
+    () => false,
+  );
 }
 
 function LevelOverlay({
