@@ -1,6 +1,6 @@
 // The choices of the coach wizard: time chips, goal slots and the current level of a goal skill.
 // Records in, the changed records or a decision out; the wizard's screens only draw what these leave.
-import type { CoachConfig } from '../Model/coachConfig';
+import { CoachConfig } from '../Model/coachConfig';
 import type { MuscleGroups } from '../Model/enums';
 import type { Progress } from '../Model/progress';
 import type { ProgressState } from '../Model/progressState';
@@ -89,14 +89,7 @@ export function dropHiddenGoals(goals: GoalSlots, daysPerWeek: number, minutesPe
 
 /** The stored goals' skills of the list; an id that names no skill (or none) leaves its slot empty. */
 export function storedGoals(config: CoachConfig, skills: SkillList): GoalSlots {
-  const ids = [
-    config.skillGoal1,
-    config.skillGoal2,
-    config.skillGoal3,
-    config.skillGoal4,
-    config.skillGoal5,
-    config.skillGoal6,
-  ];
+  const ids = CoachConfig.goalIds(config);
   return ids.map((id) => Persistence.loadSkillById(id, skills));
 }
 

@@ -1,7 +1,7 @@
 // What the coach body draws of a running plan: the title, the week and day tiles, the workout card and the
 // goal rows. Records and the page's selection in, texts and picture paths out.
 import { format, subDays } from 'date-fns';
-import type { CoachConfig } from '../Model/coachConfig';
+import { CoachConfig } from '../Model/coachConfig';
 import type { Day } from '../Model/coachDay';
 import { type ExerciseType, exerciseTypeDisplayNames, type MuscleGroups } from '../Model/enums';
 import type { Progress } from '../Model/progress';
@@ -123,14 +123,7 @@ export type GoalRow =
 
 /** Goals 1 to 6 that name a skill of the list, then the focus. */
 export function goalRows(config: CoachConfig, skills: SkillList): GoalRow[] {
-  const ids = [
-    config.skillGoal1,
-    config.skillGoal2,
-    config.skillGoal3,
-    config.skillGoal4,
-    config.skillGoal5,
-    config.skillGoal6,
-  ];
+  const ids = CoachConfig.goalIds(config);
   const rows: GoalRow[] = [];
   for (const id of ids) {
     const skill = Persistence.loadSkillById(id, skills);

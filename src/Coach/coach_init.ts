@@ -3,7 +3,7 @@
 // continuation of the newest finished plan of the same shape.
 import { addDays } from 'date-fns';
 import type { BasicProgressionsList } from '../Model/basicProgressionsList';
-import type { CoachConfig } from '../Model/coachConfig';
+import { CoachConfig } from '../Model/coachConfig';
 import type { Day } from '../Model/coachDay';
 import type { CoachPlan } from '../Model/coachPlan';
 import type { Week } from '../Model/coachWeek';
@@ -44,8 +44,7 @@ function defaultConfig(): CoachConfig {
 }
 
 function goalId(config: CoachConfig, goal: GoalNr): number | undefined {
-  const { skillGoal1, skillGoal2, skillGoal3, skillGoal4, skillGoal5, skillGoal6 } = config;
-  return [skillGoal1, skillGoal2, skillGoal3, skillGoal4, skillGoal5, skillGoal6][goal - 1];
+  return CoachConfig.goalIds(config)[goal - 1];
 }
 
 /** The shape key of a configuration: days per week and minutes, as every workout id of its layout begins. */

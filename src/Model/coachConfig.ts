@@ -64,4 +64,13 @@ export const CoachConfig = {
   schema: coachConfigSchema,
   fromJson: (json: unknown): CoachConfig => readRecord(coachConfigSchema, json, 'CoachConfig'),
   toJson: (config: CoachConfig): JsonObject => encodeRecord(coachConfigSchema, config),
+  /** The skill ids of goals 1 to 6, in slot order. */
+  goalIds: (config: CoachConfig): (number | undefined)[] => [
+    config.skillGoal1,
+    config.skillGoal2,
+    config.skillGoal3,
+    config.skillGoal4,
+    config.skillGoal5,
+    config.skillGoal6,
+  ],
 };
