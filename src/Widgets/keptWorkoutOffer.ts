@@ -30,7 +30,9 @@ async function sourcesFor(kept: KeptWorkout, user: User, skills: SkillList): Pro
     return { skills, ownWorkouts: await Persistence.loadOwnWorkouts(user.userID) };
   if (kept.source.kind === 'coach') {
     const load = await loadCoachData(user, skills);
-    if (load.status === 'ready' && !load.coachCompleted) return { skills, coach: load };
+    if (load.status === 'ready' && !load.coachCompleted) {
+      return { skills, coach: { ...load, catalogue: await Persistence.loadExercises() } };
+    }
   }
   return { skills };
 }

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { CoachConfig } from '../../Model/coachConfig';
 import type { CoachPlan } from '../../Model/coachPlan';
 import type { Exercise } from '../../Model/exercise';
+import type { ExerciseList } from '../../Model/exerciseList';
 import type { Progress } from '../../Model/progress';
 import type { SkillList } from '../../Model/skillList';
 import type { User } from '../../Model/user';
@@ -13,6 +14,7 @@ import { type Clock, systemClock } from '../../platform/clock';
 import { type Locks, locks } from '../../platform/device/locks';
 import { type RunningWorkoutStore, runningWorkouts } from '../../platform/device/runningWorkouts';
 import { log } from '../../platform/log';
+import { overviewWorkout } from '../workoutOverview';
 import type { WorkoutDraft } from './booking';
 import { dispatch, resumeWorkout, type WorkoutPlace, type WorkoutSetup } from './engine';
 
@@ -111,7 +113,8 @@ export function setsDone(kept: KeptWorkout, setup: WorkoutSetup): { done: number
 export interface WorkoutSources {
   skills: SkillList;
   ownWorkouts?: readonly Progress[];
-  coach?: { plan: CoachPlan; config: CoachConfig };
+  /** With the catalogue: a coach day runs on a copy filled from it, as the overview starts it. */
+  coach?: { plan: CoachPlan; config: CoachConfig; catalogue: ExerciseList };
 }
 
 /** The workout page the source names, on the records given; undefined when it is no longer there to train. */
@@ -134,7 +137,7 @@ export function pageOfSource(
     }
     case 'coach': {
       if (!found.coach) return undefined;
-      const { plan, config } = found.coach;
+      const { plan, config, catalogue } = found.coach;
       const day = plan.weeks[source.week]?.days.find(
         (d) => !d.restDay && !d.completed && d.workout?.workoutID === source.workoutID,
       );
@@ -142,7 +145,7 @@ export function pageOfSource(
       const skill = skillOf(day.skillIDs[0]);
       return {
         skill,
-        workout: day.workout,
+        workout: overviewWorkout(day.workout, catalogue, true),
         user,
         levelUpAttempt: false,
         day,

@@ -200,7 +200,13 @@ describe('finding a kept workout again', () => {
     weeks: [{ days: [] }, coachPlan([day(undefined), coachDay]).weeks[0]],
   };
   const config = { daysPerWeek: 2 } as never;
-  const sources = { skills: { skillList: [s] }, ownWorkouts: [own], coach: { plan: plan2, config } };
+  // The catalogue's text of the coach day's exercise: a carried-on coach day shows it, as the overview does.
+  const catalogue = { list: [exercise('C', { description: 'From the catalogue.' })] };
+  const sources = {
+    skills: { skillList: [s] },
+    ownWorkouts: [own],
+    coach: { plan: plan2, config, catalogue },
+  };
 
   it.each([
     ['a skill level', { skill: s, workout: trained, user: user(), levelUpAttempt: true }],
@@ -219,7 +225,13 @@ describe('finding a kept workout again', () => {
     ],
   ])('%s: the page it was kept from', (_, page) => {
     const source = sourceOf(page)!;
-    expect(pageOfSource(source, page.user, sources)).toEqual(page);
+    const found = pageOfSource(source, page.user, sources);
+    if (!('day' in page)) return expect(found).toEqual(page);
+    // A coach day runs on a filled copy; the plan's own record stays as stored.
+    expect({ ...found, workout: undefined }).toEqual({ ...page, workout: undefined });
+    expect(found?.workout).not.toBe(page.workout);
+    expect(found?.workout.plan[0].description).toBe('From the catalogue.');
+    expect(page.workout.plan[0].description).not.toBe('From the catalogue.');
   });
 
   it.each([
