@@ -71,10 +71,13 @@ async function browserFigures() {
     const url = `http://127.0.0.1:${port}/`;
     let up = false;
     for (let i = 0; i < 300 && !up && !exited; i++) {
-      up = await fetch(url).then(
-        (response) => response.ok,
-        () => false,
-      );
+      // Only once it says it listens: another server on a taken port would answer in its place.
+      up =
+        serverOutput.includes(url) &&
+        (await fetch(url).then(
+          (response) => response.ok,
+          () => false,
+        ));
       if (!up) await new Promise((r) => setTimeout(r, 100));
     }
     if (!up) {
