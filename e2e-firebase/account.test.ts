@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { logOut, shot, top } from '../e2e/shellSteps';
-import { closeDrawer, currentUid, home, logIn, onServer, openDrawer, signUpWithNames } from './steps';
+import {
+  closeDrawer,
+  currentUid,
+  forThisRun,
+  home,
+  logIn,
+  onServer,
+  openDrawer,
+  signUpWithNames,
+} from './steps';
 
 const ADA = { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com', password: 'engine-1' };
 
@@ -9,7 +18,8 @@ const ADA = { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com', 
 test('the names given at sign-up survive reloads right after the home page shows, then logout and login', async ({
   page,
 }) => {
-  await signUpWithNames(page, ADA);
+  const ada = forThisRun(ADA);
+  await signUpWithNames(page, ada);
   const uid = await currentUid(page);
   await shot(page, 'firebase-home-after-sign-up');
 
@@ -25,15 +35,15 @@ test('the names given at sign-up survive reloads right after the home page shows
       userID: uid,
       firstName: 'Ada',
       lastName: 'Lovelace',
-      email: 'ada@example.com',
+      email: ada.email,
     });
   }
 
   await logOut(page);
-  await logIn(page, ADA.email, 'engine-2');
+  await logIn(page, ada.email, 'engine-2');
   await expect(page.getByTestId('snack-bar')).toContainText('Wrong password provided for that user.');
   await shot(page, 'firebase-login-wrong-password');
-  await top(page).locator('input[name="password"]').fill(ADA.password);
+  await top(page).locator('input[name="password"]').fill(ada.password);
   await top(page).getByTestId('submit').click();
   await expect(home(page)).toHaveAttribute('data-body', 'coach');
   await expect(home(page)).toHaveAttribute('data-state', 'loaded');

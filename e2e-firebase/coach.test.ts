@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { coachBody, configureCoach, openCoachFromDrawer, type StoredPlan } from '../e2e/coachSteps';
 import { shot } from '../e2e/shellSteps';
-import { currentUid, home, onServer, signUpWithNames } from './steps';
+import { currentUid, forThisRun, home, onServer, signUpWithNames } from './steps';
 
 const FRONT_LEVER = 2;
 const HANDSTAND = 7;
@@ -19,7 +19,7 @@ test('the coach wizard of a new account stores its configuration and plan on the
 }) => {
   // Monday, 6 May 2024, 9:00 in Berlin.
   await page.clock.install({ time: new Date('2024-05-06T09:00:00+02:00') });
-  await signUpWithNames(page, KATHERINE);
+  await signUpWithNames(page, forThisRun(KATHERINE));
   const uid = await currentUid(page);
 
   // A sign-up opens the skills; the drawer's Coach shows the start page.

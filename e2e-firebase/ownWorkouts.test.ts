@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { card, openWorkoutsPage, pick, type StoredOwnWorkout, snack } from '../e2e/ownWorkoutSteps';
 import { shot, top } from '../e2e/shellSteps';
 import { runToResult } from '../e2e/workoutSteps';
-import { currentUid, home, listOnServer, signUpWithNames } from './steps';
+import { currentUid, forThisRun, home, listOnServer, signUpWithNames } from './steps';
 
 const workoutsOnServer = async (uid: string) =>
   (await listOnServer(`OwnWorkouts/${uid}/OwnWorkoutsOfUser`)) as unknown as StoredOwnWorkout[];
@@ -18,7 +18,7 @@ test('an own workout is saved on the server, run to its result page with its res
   page,
 }) => {
   await page.clock.install();
-  await signUpWithNames(page, MARGARET);
+  await signUpWithNames(page, forThisRun(MARGARET));
   const uid = await currentUid(page);
 
   await (await openWorkoutsPage(page)).getByTestId('own-workout-card').click();
