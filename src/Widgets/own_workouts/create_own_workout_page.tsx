@@ -9,7 +9,7 @@ import { useNav, useWillPop } from '../../platform/nav/nav';
 import { IonIcon } from '../../platform/ui/ionic';
 import { ReorderGroup, ReorderHandle } from '../../platform/ui/reorder';
 import { useWindowSize } from '../../platform/ui/windowSize';
-import { UBottomSheet } from '../../Utilities/uBottomSheet';
+import { UBottomSheet, useSlideIn } from '../../Utilities/uBottomSheet';
 import { primaryButtonStyle } from '../common';
 import {
   fromMainPicker,
@@ -377,21 +377,18 @@ function PickerSheet({
   children: ReactNode;
 }) {
   const { height } = useWindowSize();
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const { ref, entered, settled } = useSlideIn<HTMLDivElement>();
   return (
-    <div className={`own-picker-layer${shown ? ' shown' : ''}`}>
+    <div className={`own-picker-layer${entered ? ' shown' : ''}`}>
       <div className="own-picker-backdrop" onClick={onDismiss} />
       <div
         className="own-picker"
         role="dialog"
         aria-modal="true"
         data-testid={testId}
-        data-state={shown ? 'shown' : 'entering'}
+        data-state={settled ? 'shown' : 'entering'}
         style={{ height: height * 0.9 }}
+        ref={ref}
       >
         {children}
       </div>
