@@ -27,6 +27,12 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
   },
+  projects: [
+    { name: 'app', testIgnore: '**/offline.test.ts' },
+    // The offline tests share the served build's service worker, which the update test changes: one at a time,
+    // also when the suite runs more than once over (--repeat-each).
+    { name: 'offline', testMatch: '**/offline.test.ts', workers: 1 },
+  ],
   webServer: {
     command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,

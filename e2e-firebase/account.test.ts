@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import type { HookWindow } from '../e2e/hooks';
 import { fill, logOut, sheet, shot, systemBack, top } from '../e2e/shellSteps';
-import { closeDrawer, currentUid, home, logIn, onServer, openDrawer, signUpWithNames } from './steps';
+import {
+  closeDrawer,
+  currentUid,
+  forThisRun,
+  home,
+  logIn,
+  onServer,
+  openDrawer,
+  signUpWithNames,
+} from './steps';
 
 const ADA = { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com', password: 'engine-1' };
 
@@ -10,7 +19,8 @@ const ADA = { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com', 
 test('the names given at sign-up survive reloads right after the home page shows, then logout and login', async ({
   page,
 }) => {
-  await signUpWithNames(page, ADA);
+  const ada = forThisRun(ADA);
+  await signUpWithNames(page, ada);
   const uid = await currentUid(page);
   await shot(page, 'firebase-home-after-sign-up');
 
@@ -26,12 +36,12 @@ test('the names given at sign-up survive reloads right after the home page shows
       userID: uid,
       firstName: 'Ada',
       lastName: 'Lovelace',
-      email: 'ada@example.com',
+      email: ada.email,
     });
   }
 
   await logOut(page);
-  await logIn(page, ADA.email, 'engine-2');
+  await logIn(page, ada.email, 'engine-2');
   await expect(page.getByTestId('snack-bar')).toContainText('Wrong password provided for that user.');
   await shot(page, 'firebase-login-wrong-password');
   // Accounts kept online: Google and Apple are offered, and the reset form promises its link.
@@ -42,7 +52,7 @@ test('the names given at sign-up survive reloads right after the home page shows
   );
   await systemBack(page);
   await expect(top(page).getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.LOGIN');
-  await top(page).locator('input[name="password"]').fill(ADA.password);
+  await top(page).locator('input[name="password"]').fill(ada.password);
   await top(page).getByTestId('submit').click();
   await expect(home(page)).toHaveAttribute('data-body', 'coach');
   await expect(home(page)).toHaveAttribute('data-state', 'loaded');
@@ -63,7 +73,12 @@ test('the names given at sign-up survive reloads right after the home page shows
 test('a deletion whose picture step fails deletes nothing and does not blame the password; a picture already gone lets it finish', async ({
   page,
 }) => {
-  const grace = { firstName: 'Grace', lastName: 'Hopper', email: 'grace@example.com', password: 'cobol-59' };
+  const grace = forThisRun({
+    firstName: 'Grace',
+    lastName: 'Hopper',
+    email: 'grace.deletion@example.com',
+    password: 'cobol-59',
+  });
   await signUpWithNames(page, grace);
   const uid = await currentUid(page);
   // No Storage emulator runs here: its answers come from the test, a refusal first.
@@ -111,12 +126,12 @@ test('a deletion whose picture step fails deletes nothing and does not blame the
 test('typed names show at once and reach the server with "Save"; a refused reset keeps the level, the next one clears it', async ({
   page,
 }) => {
-  const ada = {
+  const ada = forThisRun({
     firstName: 'Ada',
     lastName: 'Lovelace',
     email: 'ada.reset@example.com',
     password: 'engine-3',
-  };
+  });
   await signUpWithNames(page, ada);
   const uid = await currentUid(page);
   await page.evaluate(async (id) => {

@@ -9,7 +9,7 @@ import {
   type StoredPlan,
 } from '../e2e/coachSteps';
 import { shot, top } from '../e2e/shellSteps';
-import { currentUid, home, onServer, signUpWithNames } from './steps';
+import { currentUid, forThisRun, home, onServer, signUpWithNames } from './steps';
 
 const FRONT_LEVER = 2;
 const HANDSTAND = 7;
@@ -27,7 +27,7 @@ test('the coach wizard of a new account stores its configuration and plan on the
 }) => {
   // Monday, 6 May 2024, 9:00 in Berlin.
   await page.clock.install({ time: new Date('2024-05-06T09:00:00+02:00') });
-  await signUpWithNames(page, KATHERINE);
+  await signUpWithNames(page, forThisRun(KATHERINE));
   const uid = await currentUid(page);
 
   // A sign-up opens the skills; the drawer's Coach shows the start page.
@@ -89,7 +89,7 @@ test('the coach wizard of a new account stores its configuration and plan on the
 test('offline, the wizard\'s last "Next" goes on once the device holds the configuration, and the server gets it later', async ({
   page,
 }) => {
-  await signUpWithNames(page, { ...KATHERINE, email: 'katherine-offline@example.com' });
+  await signUpWithNames(page, forThisRun({ ...KATHERINE, email: 'katherine-offline@example.com' }));
   const uid = await currentUid(page);
   await openCoachFromDrawer(page);
   await (await coachBody(page, 'start')).getByRole('button', { name: 'Start', exact: true }).click();

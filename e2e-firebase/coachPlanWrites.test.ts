@@ -5,7 +5,7 @@ import { openCoachDay, STRENGTH_PLAN } from '../e2e/generatedPlanSteps';
 import type { HookWindow } from '../e2e/hooks';
 import { closeOwnWorkoutsNotice, shot, top } from '../e2e/shellSteps';
 import { runToResult } from '../e2e/workoutSteps';
-import { currentUid, home, listOnServer, logIn, onServer, signUpWithNames } from './steps';
+import { currentUid, forThisRun, home, listOnServer, logIn, onServer, signUpWithNames } from './steps';
 
 // The coach plan's writes on the Firebase build: what the server holds when a write is refused after the
 // tap, and when two devices train on one plan.
@@ -38,12 +38,15 @@ test('"Start next 6 weeks" whose history write the server refuses after the tap:
   page,
   context,
 }) => {
-  await signUpWithNames(page, {
-    firstName: 'Grace',
-    lastName: 'Hopper',
-    email: 'grace-coach@example.com',
-    password: 'cobol-59',
-  });
+  await signUpWithNames(
+    page,
+    forThisRun({
+      firstName: 'Grace',
+      lastName: 'Hopper',
+      email: 'grace-coach@example.com',
+      password: 'cobol-59',
+    }),
+  );
   const uid = await currentUid(page);
   await page.evaluate(() =>
     (window as unknown as HookWindow).__vantri.seedFinishedCoachPlan({ daysPerWeek: 3 }),
@@ -79,12 +82,12 @@ test('"Start next 6 weeks" whose history write the server refuses after the tap:
 const START = new Date('2024-05-06T09:00:00+02:00');
 const ADA = { firstName: 'Ada', lastName: 'Lovelace', email: 'ada-two@example.com', password: 'engine-43' };
 
-async function secondDevice(context: BrowserContext): Promise<Page> {
+async function secondDevice(context: BrowserContext, account: typeof ADA): Promise<Page> {
   const page = await context.newPage();
   await page.clock.install({ time: START });
   await page.goto('/');
   await expect(top(page).getByTestId('onboarding-page')).toBeVisible({ timeout: 30_000 });
-  await logIn(page, ADA.email, ADA.password);
+  await logIn(page, account.email, account.password);
   await expect(home(page)).toHaveAttribute('data-state', 'loaded', { timeout: 30_000 });
   return page;
 }
@@ -94,14 +97,15 @@ test('two devices with the coach open: the day each one trains stays in the stor
   browser,
 }) => {
   await page.clock.install({ time: START });
-  await signUpWithNames(page, ADA);
+  const ada = forThisRun(ADA);
+  await signUpWithNames(page, ada);
   const uid = await currentUid(page);
   await page.evaluate((c) => (window as unknown as HookWindow).__vantri.startCoach(c), STRENGTH_PLAN);
 
   // The second device opens its coach while the plan is untrained.
   const other = await browser.newContext({ ...test.info().project.use });
   try {
-    const second = await secondDevice(other);
+    const second = await secondDevice(other, ada);
     await closeOwnWorkoutsNotice(second);
     await openCoachFromDrawer(second);
     const body = await coachBody(second, 'plan');

@@ -14,7 +14,7 @@ import {
 } from '../e2e/ownWorkoutSteps';
 import { shot, top } from '../e2e/shellSteps';
 import { runToResult } from '../e2e/workoutSteps';
-import { currentUid, home, listOnServer, signUpWithNames } from './steps';
+import { currentUid, forThisRun, home, listOnServer, signUpWithNames } from './steps';
 
 const workoutsOnServer = async (uid: string) =>
   (await listOnServer(`OwnWorkouts/${uid}/OwnWorkoutsOfUser`)) as unknown as StoredOwnWorkout[];
@@ -30,7 +30,7 @@ test('an own workout is saved on the server, run to its result page with its res
   page,
 }) => {
   await page.clock.install();
-  await signUpWithNames(page, MARGARET);
+  await signUpWithNames(page, forThisRun(MARGARET));
   const uid = await currentUid(page);
 
   await (await openWorkoutsPage(page)).getByTestId('own-workout-card').click();
@@ -93,7 +93,7 @@ test('an own workout is saved on the server, run to its result page with its res
 test('the list shows the workouts beside an unreadable one, which a deletion of another leaves on the server', async ({
   page,
 }) => {
-  await signUpWithNames(page, { ...MARGARET, email: 'margaret-list@example.com' });
+  await signUpWithNames(page, forThisRun({ ...MARGARET, email: 'margaret-list@example.com' }));
   const uid = await currentUid(page);
   const broken = workoutDoc('Half reps', ['Push-Up']);
   (broken.plan as { reps: number }[])[0].reps = 8.5;
@@ -116,7 +116,7 @@ test('the list shows the workouts beside an unreadable one, which a deletion of 
 });
 
 test('while delete-all runs the list takes no taps, and the server ends empty', async ({ page }) => {
-  await signUpWithNames(page, { ...MARGARET, email: 'margaret-delete-all@example.com' });
+  await signUpWithNames(page, forThisRun({ ...MARGARET, email: 'margaret-delete-all@example.com' }));
   const uid = await currentUid(page);
   await deleteAllWhileTapping(page);
   await expect.poll(async () => (await workoutsOnServer(uid)).length).toBe(0);

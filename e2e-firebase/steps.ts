@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { closeOwnWorkoutsNotice, fill, sheet, top } from '../e2e/shellSteps';
 
 // Steps of the Firebase build's journeys, and reads of what the emulators hold, past the rules.
@@ -59,6 +59,17 @@ export async function currentUid(page: Page): Promise<string> {
     ).__vantri;
     return hooks.backend.auth.currentUser().uid;
   });
+}
+
+/**
+ * The account of this run of a test: the emulators keep every account of the run, so a repeat of a test
+ * (`--repeat-each`, a retry) signs up with an address of its own.
+ */
+export function forThisRun<T extends { email: string }>(account: T): T {
+  const { repeatEachIndex, retry } = test.info();
+  if (repeatEachIndex === 0 && retry === 0) return account;
+  const [name, domain] = account.email.split('@');
+  return { ...account, email: `${name}.${repeatEachIndex}.${retry}@${domain}` };
 }
 
 export const home = (page: Page) => top(page).getByTestId('home-page');

@@ -5,6 +5,7 @@ import { openSkill, runToResult, startWorkout } from '../e2e/workoutSteps';
 import {
   closeDrawer,
   currentUid,
+  forThisRun,
   home,
   type Level,
   logIn,
@@ -39,7 +40,8 @@ test('a whole skill workout is stored on the server: result page, history, a rel
   page,
 }) => {
   await page.clock.install({ time: new Date(2024, 4, 6, 18, 0) });
-  await signUpWithNames(page, GRACE);
+  const grace = forThisRun(GRACE);
+  await signUpWithNames(page, grace);
   const uid = await currentUid(page);
 
   const workout = await startWorkout(await openSkill(page, SKILL_ID), page, false);
@@ -85,7 +87,7 @@ test('a whole skill workout is stored on the server: result page, history, a rel
   await shot(page, 'firebase-history-after-reload');
 
   await logOut(page);
-  await logIn(page, GRACE.email, GRACE.password);
+  await logIn(page, grace.email, grace.password);
   await expect(home(page)).toHaveAttribute('data-state', 'loaded');
   drawer = await openDrawer(page);
   await expect(drawer.getByTestId('ring-title')).toHaveText('Lvl: 1/126');
@@ -97,7 +99,7 @@ test('a workout cut off by a reload is carried on from the home page, and its se
   page,
 }) => {
   await page.clock.install({ time: new Date(2024, 4, 6, 18, 0) });
-  await signUpWithNames(page, { ...GRACE, email: 'grace-resume@example.com' });
+  await signUpWithNames(page, forThisRun({ ...GRACE, email: 'grace-resume@example.com' }));
   const uid = await currentUid(page);
   const workout = await startWorkout(await openSkill(page, SKILL_ID), page, false);
   await workout.getByRole('button', { name: 'Skip' }).click();

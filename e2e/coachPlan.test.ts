@@ -18,6 +18,22 @@ import { sheet, shot, systemBack, top } from './shellSteps';
 /** A new account with a stored configuration, on a coach body that has just generated its plan. */
 const withPlan = (page: Page, email: string) => withCoachPlan(page, email, TWO_DAYS_CONFIG, COACH_START);
 
+/**
+ * A sideways flick over the coach screen. The page's clock stands still meanwhile and moves on 10 ms a step:
+ * a busy machine delivers the steps late, and on the running clock a flick would turn into a slow drag.
+ */
+async function flick(page: Page, { from, to, y }: { from: number; to: number; y: number }): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) {
+    await page.clock.runFor(10);
+    await page.mouse.move(from + ((to - from) * step) / 6, y + step);
+  }
+  await page.mouse.up();
+  await page.clock.resume();
+}
+
 async function editPlan(page: Page, change: (plan: StoredPlan) => void) {
   const plan = (await storedDoc<StoredPlan>(page, 'CoachPlan'))!;
   change(plan);
@@ -135,13 +151,7 @@ test('tiles and sideways drags select days; the card of an open day opens its ov
   await expect(body.getByTestId('workout-name')).toHaveText(plan!.weeks[0].days[3].workout!.workoutName);
 
   // A quick drag to the left selects the next day, to the right the one before.
-  const swipe = async (from: number, to: number) => {
-    await page.mouse.move(from, 600);
-    await page.mouse.down();
-    await page.mouse.move((from + to) / 2, 602, { steps: 3 });
-    await page.mouse.move(to, 604, { steps: 3 });
-    await page.mouse.up();
-  };
+  const swipe = (from: number, to: number) => flick(page, { from, to, y: 600 });
   await swipe(300, 90);
   await expect(body.getByTestId('day-tile-5')).toHaveAttribute('data-selected', 'true');
   await swipe(90, 300);

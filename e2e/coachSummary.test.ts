@@ -192,13 +192,8 @@ async function openCoach(page: Page) {
 async function throughWizard(page: Page) {
   await expect(top(page).getByRole('heading', { name: 'Available Time' })).toBeVisible();
   for (const title of ['Your Goals', 'Set your current level', 'Your 6 week plan']) {
-    // Leaving the goals step waits for the stored goals to load; until then it asks for them.
-    await expect(async () => {
-      const missing = page.getByRole('button', { name: 'OK', exact: true });
-      if (await missing.isVisible()) await missing.click();
-      await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-      await expect(top(page).getByRole('heading', { name: title })).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
   }
   await top(page).getByRole('button', { name: 'Next', exact: true }).click();
 }

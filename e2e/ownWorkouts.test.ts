@@ -49,6 +49,17 @@ test('own workouts: create, run, edit, run again, delete one, delete all', async
   const editor = top(page).getByTestId('create-own-workout-page');
   await expect(editor).toContainText('Create custom workout');
 
+  // A picker says it is shown only once it has slid in: a tap while it still moves may miss its tile.
+  await page.evaluate(() => {
+    new MutationObserver((changes) => {
+      for (const { target } of changes) {
+        const sheet = target as HTMLElement;
+        if (sheet.dataset.testid === 'simple-picker' && sheet.dataset.state === 'shown')
+          (window as unknown as { __pickerShownAt?: string }).__pickerShownAt ??=
+            getComputedStyle(sheet).transform;
+      }
+    }).observe(document.body, { subtree: true, attributeFilter: ['data-state'] });
+  });
   // The warm-up picker offers the routines' first-level warm-ups, each once.
   await editor.getByRole('button', { name: 'Add Warmup', exact: true }).click();
   await expect(picker(page, 'simple-picker').getByTestId('picker-tile')).toHaveText([
@@ -66,6 +77,9 @@ test('own workouts: create, run, edit, run again, delete one, delete all', async
     'Cat-Cow',
     'Dead Bug',
   ]);
+  expect(await page.evaluate(() => (window as unknown as { __pickerShownAt?: string }).__pickerShownAt)).toBe(
+    'none',
+  );
   await shot(page, 'own-warmup-picker');
   await picker(page, 'simple-picker')
     .getByTestId('picker-tile')

@@ -55,6 +55,36 @@ async function uid(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as HookWindow).__vantri.backend.auth.currentUser()!.uid);
 }
 
+/** Holds the device's file store in a write of its own until `release` is called: an upload waits behind it. */
+async function holdFileStore(page: Page): Promise<{ release: () => Promise<void> }> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const held = window as unknown as { __releaseFiles?: boolean };
+        held.__releaseFiles = false;
+        const open = indexedDB.open('vantri-local');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          const files = tx.objectStore('files');
+          // A transaction ends once no request of it is pending: keep one pending until released.
+          const keep = () => {
+            if (!held.__releaseFiles) files.count().onsuccess = keep;
+          };
+          keep();
+          tx.oncomplete = () => open.result.close();
+          resolve();
+        };
+      }),
+  );
+  return {
+    release: () =>
+      page.evaluate(() => {
+        (window as unknown as { __releaseFiles?: boolean }).__releaseFiles = true;
+      }),
+  };
+}
+
 async function fakePictures(page: Page, fake: PictureFake): Promise<void> {
   await page.evaluate((f) => (window as unknown as HookWindow).__vantri.fakePictures(f), fake);
 }
@@ -68,12 +98,18 @@ async function expectSnack(page: Page, text: string, isError: boolean): Promise<
   await expect(page.getByTestId(isError ? 'snack-error' : 'snack-check')).toHaveText(text);
 }
 
-/** The `src` an avatar's or the drawer's picture shows, once it is loaded. */
-async function shownPicture(picture: Locator): Promise<string> {
+/**
+ * Until an avatar or the drawer shows a loaded picture from `src`. The default picture shows while an upload
+ * or a download runs, so reading the first loaded picture would read that one.
+ */
+async function expectPicture(picture: Locator, src: RegExp): Promise<void> {
   await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0);
-  return (await picture.getAttribute('src')) ?? '';
+    .poll(() =>
+      picture.evaluate((img: HTMLImageElement) =>
+        img.complete && img.naturalWidth > 0 ? img.src : 'not loaded',
+      ),
+    )
+    .toMatch(src);
 }
 
 test('the profile shows the account; typed names show at once and are stored with "Save"; logout lands on the landing page', async ({
@@ -235,9 +271,17 @@ test('a picture picked, cropped on the cropper screen and uploaded shows in the 
   await expect(cropper.getByRole('heading')).toHaveText('Cropper');
   await expect(cropper.getByTestId('cropper-done')).toBeEnabled();
   await shot(page, 'cropper');
+  const upload = await holdFileStore(page);
   await cropper.getByTestId('cropper-done').click();
   await expect(cropper).toHaveCount(0);
-  expect(await shownPicture(profile.getByTestId('profile-picture').locator('img'))).toMatch(/^blob:/);
+  // While the upload runs, the circle shows it over the picture it had.
+  const avatar = profile.getByTestId('profile-picture');
+  await expect(avatar).toHaveAttribute('data-busy', 'true');
+  await expectPicture(avatar.locator('img'), /images\/user\.png$/);
+  await shot(page, 'profile-picture-uploading');
+  await upload.release();
+  await expectPicture(avatar.locator('img'), /^blob:/);
+  await expect(avatar).toHaveAttribute('data-busy', 'false');
   await shot(page, 'profile-with-picture');
   // The record holds a short reference to the file, not the picture.
   await expect.poll(async () => (await storedUser(page))?.photoURL).toMatch(/^vantri-file:ProfilePictures\//);
@@ -247,7 +291,7 @@ test('a picture picked, cropped on the cropper screen and uploaded shows in the 
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
   await top(page).getByTestId('menu-button').click();
   const ring = top(page).locator('.drawer.open').getByTestId('ring-picture');
-  expect(await shownPicture(ring)).toMatch(/^blob:/);
+  await expectPicture(ring, /^blob:/);
   expect(await ring.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
   await shot(page, 'drawer-with-picture');
 
@@ -306,9 +350,9 @@ test('refused pictures change nothing; one just under 5,000,000 bytes is taken, 
   ]);
   await sheet(page, 'select-sheet').getByRole('button', { name: 'Pick Image from Camera' }).click();
   await expect.poll(async () => (await storedUser(page))?.photoURL ?? null).toMatch(/^vantri-file:/);
-  expect(await shownPicture(edit.getByTestId('edit-profile-picture').locator('img'))).toMatch(/^blob:/);
+  await expectPicture(edit.getByTestId('edit-profile-picture').locator('img'), /^blob:/);
   await systemBack(page);
-  expect(await shownPicture(avatar.locator('img'))).toMatch(/^blob:/);
+  await expectPicture(avatar.locator('img'), /^blob:/);
 });
 
 /** A finished workout of the front lever's current level, every set at `result`, closed to the home page. */
@@ -344,7 +388,8 @@ test('a reset brings the skills back to level 1 and the history back to page 0, 
   await signUp(page, 'reset@example.com');
   await finishWorkout(page, 15);
   expect(await storedUser(page)).toMatchObject({ userLevel: 1 });
-  expect((await storedHistory(page)).entries).toBe(2);
+  // Close stores the entries behind the home page: wait for them.
+  await expect.poll(async () => (await storedHistory(page)).entries).toBe(2);
 
   // From the progressions page of the level just reached: it holds the skill's old state.
   let levels = await openSkill(page, FRONT_LEVER);
@@ -392,7 +437,7 @@ test('a reset brings the skills back to level 1 and the history back to page 0, 
   await finishWorkout(page, 1);
   const states = (await storedUser(page))?.skillState as { skillID: number; currentProgress: number }[];
   expect(states.find((s) => s.skillID === FRONT_LEVER)?.currentProgress).toBe(0);
-  expect(await storedHistory(page)).toEqual({ entries: 1, secondPage: 'missing' });
+  await expect.poll(() => storedHistory(page)).toEqual({ entries: 1, secondPage: 'missing' });
 });
 
 test('an e-mail account: a wrong password deletes nothing, the right one deletes everything', async ({
@@ -415,7 +460,7 @@ test('an e-mail account: a wrong password deletes nothing, the right one deletes
   await expect(page.getByTestId('delete-profile-sheet')).toHaveCount(0);
   await expect(top(page).getByTestId('profile-page')).toBeVisible();
   expect(await deviceKeys(page)).toEqual(stored);
-  expect(await shownPicture(profile.getByTestId('profile-picture').locator('img'))).toMatch(/^blob:/);
+  await expectPicture(profile.getByTestId('profile-picture').locator('img'), /^blob:/);
 
   // The right password, and the picture cannot be deleted: nothing is, and the password is not blamed.
   await faultStore(page, [{ call: 'deleteFile', path: 'ProfilePictures/', answer: 'refuse' }]);

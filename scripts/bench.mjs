@@ -35,25 +35,55 @@ async function browserFigures() {
     },
   );
   if (build.status !== 0) throw new Error('build failed');
+  // As the browser tests start it: another preview of this folder holds its lock, so bypass it; and keep what
+  // the server says, to tell why when it does not come up.
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
-      stdio: 'ignore',
+      stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     },
   );
+  let serverOutput = '';
+  const keep = (chunk) => {
+    serverOutput += chunk;
+  };
+  server.stdout.on('data', keep);
+  server.stderr.on('data', keep);
+  let exited = false;
+  server.on('exit', (code, signal) => {
+    exited = true;
+    keep(`(the preview server ended with ${signal ?? `code ${code}`})\n`);
+  });
   try {
     const url = `http://127.0.0.1:${port}/`;
     let up = false;
-    for (let i = 0; i < 300 && !up; i++) {
-      try {
-        up = (await fetch(url)).ok;
-      } catch {
-        await new Promise((r) => setTimeout(r, 100));
-      }
+    for (let i = 0; i < 300 && !up && !exited; i++) {
+      // Only once it says it listens: another server on a taken port would answer in its place.
+      up =
+        serverOutput.includes(url) &&
+        (await fetch(url).then(
+          (response) => response.ok,
+          () => false,
+        ));
+      if (!up) await new Promise((r) => setTimeout(r, 100));
     }
-    if (!up) throw new Error(`the preview server did not answer at ${url}`);
+    if (!up) {
+      process.stderr.write(serverOutput);
+      throw new Error(`the preview server did not answer at ${url}`);
+    }
     const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
     try {
       // JavaScript loaded for the first screen, measured from the files the page really fetched.

@@ -1,5 +1,13 @@
 import { alertCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { setBackInterceptor } from '../platform/nav/nav';
 import { IonIcon } from '../platform/ui/ionic';
 import './uBottomSheet.css';
@@ -276,13 +284,40 @@ export const UBottomSheet = {
   showSheet,
 };
 
-function SheetFrame({ sheet, covered }: { sheet: OpenSheet; covered: boolean }) {
-  // Mounted off-screen first, then slid in on the next frame.
+/**
+ * A sheet mounted off-screen, slid in on the next frame: whether it has been told to slide in, and whether it
+ * has come to rest. Only a sheet at rest says it is shown: a tap while it moves may end on another control
+ * than it began on.
+ */
+export function useSlideIn<E extends HTMLElement>(): {
+  ref: RefObject<E | null>;
+  entered: boolean;
+  settled: boolean;
+} {
+  const ref = useRef<E>(null);
   const [entered, setEntered] = useState(false);
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEffect(() => {
+    if (!entered) return;
+    // No slide running (none started, or already over): at rest now.
+    const slides = ref.current?.getAnimations() ?? [];
+    let live = true;
+    void Promise.allSettled(slides.map((slide) => slide.finished)).then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [entered]);
+  return { ref, entered, settled };
+}
+
+function SheetFrame({ sheet, covered }: { sheet: OpenSheet; covered: boolean }) {
+  const { ref, entered, settled } = useSlideIn<HTMLDivElement>();
   const { dialogRadius } = sheet.options;
   const { height, grows } = sheet.options;
   const style: CSSProperties = height ? (grows ? { minHeight: height } : { height }) : {};
@@ -304,7 +339,8 @@ function SheetFrame({ sheet, covered }: { sheet: OpenSheet; covered: boolean }) 
         role="dialog"
         aria-modal="true"
         data-testid={sheet.options.testId ?? 'sheet'}
-        data-state={sheet.leaving ? 'leaving' : entered ? 'shown' : 'entering'}
+        data-state={sheet.leaving ? 'leaving' : settled ? 'shown' : 'entering'}
+        ref={ref}
       >
         {sheet.render(sheet.close)}
       </div>

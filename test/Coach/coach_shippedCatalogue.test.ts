@@ -99,5 +99,7 @@ describe('coach plans on the shipped catalogue', () => {
               }
       expect([...new Set(found)]).toEqual([]);
     },
+    // Over a thousand plans a focus: on a busy machine that takes longer than a test's usual 5 s.
+    60_000,
   );
 });

@@ -11,7 +11,7 @@ import { FittedText } from '../../platform/ui/fittedText';
 import { IonIcon } from '../../platform/ui/ionic';
 import { REORDER_SCROLLER, ReorderGroup, ReorderHandle } from '../../platform/ui/reorder';
 import { useWindowSize } from '../../platform/ui/windowSize';
-import { UBottomSheet } from '../../Utilities/uBottomSheet';
+import { UBottomSheet, useSlideIn } from '../../Utilities/uBottomSheet';
 import { noMatch, primaryButtonStyle } from '../common';
 import {
   fromMainPicker,
@@ -381,24 +381,19 @@ function PickerSheet({
   children: ReactNode;
 }) {
   const { height } = useWindowSize();
-  const [shown, setShown] = useState(false);
-  const sheet = useRef<HTMLDivElement>(null);
-  useDragToDismiss(sheet, onDismiss, PICKER_GRID);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const { ref, entered, settled } = useSlideIn<HTMLDivElement>();
+  useDragToDismiss(ref, onDismiss, PICKER_GRID);
   return (
-    <div className={`own-picker-layer${shown ? ' shown' : ''}`}>
+    <div className={`own-picker-layer${entered ? ' shown' : ''}`}>
       <div className="own-picker-backdrop" onClick={onDismiss} />
       <div
-        ref={sheet}
         className="own-picker"
         role="dialog"
         aria-modal="true"
         data-testid={testId}
-        data-state={shown ? 'shown' : 'entering'}
+        data-state={settled ? 'shown' : 'entering'}
         style={{ height: height * 0.9 }}
+        ref={ref}
       >
         {children}
       </div>
