@@ -4,7 +4,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bundledPicturesPlugin } from './scripts/bundledPictures.mjs';
 import { startHtmlPlugin } from './scripts/startHtml.mjs';
 import { thirdPartyLicences } from './scripts/thirdPartyLicences.mjs';
-import { LANDING_PICTURE, LANDING_SIZES, SPLASH_PICTURE, SPLASH_SIZES } from './src/Widgets/startPictures.ts';
+import { SESSION_HINT, SESSION_HINT_KEY } from './src/platform/backend/sessionHint.ts';
+import {
+  LANDING_PAGES,
+  LANDING_PICTURE,
+  LANDING_SIZES,
+  SPLASH_PICTURE,
+  SPLASH_SIZES,
+} from './src/Widgets/startPictures.ts';
 
 // @ionic/react declares no sideEffects, so without this every component ends up in the bundle.
 const ionicPure = (id: string) =>
@@ -19,10 +26,12 @@ export default defineConfig(({ mode }) => {
       thirdPartyLicences(),
       // The list that stored picture paths are checked against.
       bundledPicturesPlugin(),
-      // The splash in the HTML itself, the landing picture preloaded, the stylesheet not blocking the first paint.
+      // The first screen in the HTML itself: the landing page on a device without a session, else the splash.
       startHtmlPlugin({
         splash: { picture: SPLASH_PICTURE, sizes: SPLASH_SIZES },
         landing: { picture: LANDING_PICTURE, sizes: LANDING_SIZES },
+        pages: LANDING_PAGES,
+        hint: { key: SESSION_HINT_KEY, signedOut: SESSION_HINT.signedOut },
         backendChunk: firebase ? 'firebaseBackend' : 'localBackend',
       }),
       VitePWA({
