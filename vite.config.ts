@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundledPicturesPlugin } from './scripts/bundledPictures.mjs';
+import { iconModulesPlugin } from './scripts/iconModules.mjs';
 import { startHtmlPlugin } from './scripts/startHtml.mjs';
 import { thirdPartyLicences } from './scripts/thirdPartyLicences.mjs';
 import { SESSION_HINT, SESSION_HINT_KEY } from './src/platform/backend/sessionHint.ts';
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // Each icon in the chunk of the pages that show it.
+      iconModulesPlugin(),
       // The about page's list of bundled libraries and their licences.
       thirdPartyLicences(),
       // The list that stored picture paths are checked against.
