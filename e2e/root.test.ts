@@ -25,7 +25,9 @@ test('the landing page drawn by the HTML is the landing page of the started app,
   page,
 }) => {
   const landingShot = async () => {
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+    );
     return page.screenshot({ animations: 'disabled' });
   };
   await page.route('**/assets/**/*.js', (route) => route.abort());
