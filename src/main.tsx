@@ -121,7 +121,7 @@ async function main() {
     </StrictMode>,
   );
   styleSystemBars();
-  whenSettled(registerServiceWorker);
+  whenSettled(() => void registerServiceWorker());
   await lockPortrait();
 }
 
