@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { historyScrollFigure } from './bench/historyScroll.mjs';
+import { firstVisitFigure } from './bench/firstVisit.mjs';
+import { FLOOR_PAGE, writeFloorPage } from './bench/floor.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { signUpThroughForm } from './bench/steps.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
@@ -35,6 +37,7 @@ async function browserFigures() {
     },
   );
   if (build.status !== 0) throw new Error('build failed');
+  writeFloorPage(outDir);
   const server = spawn(
     'npx',
     ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
@@ -125,10 +128,14 @@ async function browserFigures() {
       await historyScrollFigure(browser, url, row).catch((error) =>
         console.log(`history figure failed: ${error}`),
       );
+      // Its counting proxy listens on the port after the preview server's.
+      await firstVisitFigure(browser, url, row, port + 1).catch((error) =>
+        console.log(`first-visit figure failed: ${error}`),
+      );
     } finally {
       await browser.close();
     }
-    await lighthouseFigures(url, executablePath, row).catch((error) =>
+    await lighthouseFigures(url, executablePath, row, new URL(FLOOR_PAGE, url).href).catch((error) =>
       console.log(`Lighthouse failed: ${error}`),
     );
   } finally {
