@@ -21,26 +21,36 @@ test('a cold start without an account shows the landing page at once, drawn by t
   await expect(page.locator('[data-testid="splash"] img')).toHaveCount(0);
 });
 
-test('the landing page drawn by the HTML is the landing page of the started app, pixel for pixel', async ({
-  page,
-}) => {
-  const landingShot = async () => {
-    await page.waitForFunction(() =>
-      [...document.images].every((img) => img.complete && img.naturalWidth > 0),
-    );
-    return page.screenshot({ animations: 'disabled' });
-  };
-  await page.route('**/assets/**/*.js', (route) => route.abort());
-  await page.goto('/');
-  await expect(page.getByTestId('html-landing')).toBeVisible();
-  const fromHtml = await landingShot();
-  await page.unroute('**/assets/**/*.js');
-  await page.reload();
-  await expect(page.getByTestId('onboarding-page')).toBeVisible();
-  await expect(page.getByTestId('html-landing')).toHaveCount(0);
-  const started = await landingShot();
-  expect(fromHtml.equals(started)).toBe(true);
-});
+for (const [window, options] of [
+  ['a phone', {}],
+  [
+    'a window wider than a phone',
+    { viewport: { width: 1000, height: 800 }, isMobile: false, hasTouch: false },
+  ],
+] as const)
+  test.describe(`on ${window}`, () => {
+    test.use(options);
+    test('the landing page drawn by the HTML is the landing page of the started app, pixel for pixel', async ({
+      page,
+    }) => {
+      const landingShot = async () => {
+        await page.waitForFunction(() =>
+          [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+        );
+        return page.screenshot({ animations: 'disabled' });
+      };
+      await page.route('**/assets/**/*.js', (route) => route.abort());
+      await page.goto('/');
+      await expect(page.getByTestId('html-landing')).toBeVisible();
+      const fromHtml = await landingShot();
+      await page.unroute('**/assets/**/*.js');
+      await page.reload();
+      await expect(page.getByTestId('onboarding-page')).toBeVisible();
+      await expect(page.getByTestId('html-landing')).toHaveCount(0);
+      const started = await landingShot();
+      expect(fromHtml.equals(started)).toBe(true);
+    });
+  });
 
 test('a cold start with a signed-in account shows the splash, then the home page, never the landing page', async ({
   page,
