@@ -69,9 +69,7 @@ export function createHistoryPager(
       log('createHistoryWidgetList - Entry');
       const processed = processHistoryPage(older.list, clock, { ...options, newestPage: false });
       log('createHistoryWidgetList - Exit');
-      // One copy of exactly the right size: a spread grows its array step by step, which at 10,000 entries
-      // leaves garbage enough per page to bring on long collector pauses while the user scrolls.
-      view = { ...view, history: processed.concat(view.history ?? []) };
+      view = { ...view, history: [...processed, ...(view.history ?? [])] };
     } finally {
       busy = false;
       publish({ ...view, isLoading: false });

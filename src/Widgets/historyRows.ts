@@ -155,10 +155,7 @@ export function timelineRows(history: readonly HistoryEntry[], previous?: Timeli
       break;
     }
   }
-  const added: TimelineRow[] = new Array(n - kept);
-  for (let i = kept; i < n; i++) added[i - kept] = rowOf(history[n - 1 - i], i);
-  // Joined in one copy of the right size, rather than grown row by row.
-  if (!kept) return added;
-  const newer = previous!.rows;
-  return (kept === newer.length ? newer : newer.slice(0, kept)).concat(added);
+  const rows: TimelineRow[] = kept ? previous!.rows.slice(0, kept) : [];
+  for (let i = kept; i < n; i++) rows.push(rowOf(history[n - 1 - i], i));
+  return rows;
 }
