@@ -1,7 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { LANDING_PICTURE, SPLASH_PICTURE } from '../src/Widgets/startPictures';
 import { pushTestPage, recordScreens, screensSeen, signOutThroughPort, signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
 import { shot, systemBack } from './shellSteps';
+
+/** Whether the page fetches a picture (in any of its forms) from now on. */
+function fetchesPicture(page: Page, picture: string): () => boolean {
+  let fetched = false;
+  page.on('request', (request) => {
+    if (decodeURIComponent(request.url()).includes(picture)) fetched = true;
+  });
+  return () => fetched;
+}
 
 test('a cold start without an account shows the landing page at once, drawn by the HTML, then the app takes over', async ({
   page,
@@ -14,11 +24,13 @@ test('a cold start without an account shows the landing page at once, drawn by t
   expect(await screensSeen(page)).toEqual(['html-landing']);
 
   await page.unroute('**/assets/**/*.js');
+  const splashFetched = fetchesPicture(page, SPLASH_PICTURE);
   await page.reload();
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
   await expect(page.getByTestId('html-landing')).toHaveCount(0);
-  // Behind the HTML's landing page the app draws no splash picture.
+  // Behind the HTML's landing page the app draws no splash, so its picture is never fetched.
   await expect(page.locator('[data-testid="splash"] img')).toHaveCount(0);
+  expect(splashFetched()).toBe(false);
 });
 
 for (const [window, options] of [
@@ -59,12 +71,15 @@ test('a cold start with a signed-in account shows the splash, then the home page
   await signUpThroughPort(page, 'splash-start@example.com');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await recordScreens(page);
+  const landingFetched = fetchesPicture(page, LANDING_PICTURE);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
   const seen = await screensSeen(page);
   expect(seen[0]).toBe('splash');
   expect(seen).not.toContain('html-landing');
   expect(seen).not.toContain('onboarding-page');
+  // Nor is the landing page's picture fetched (or preloaded) behind the splash.
+  expect(landingFetched()).toBe(false);
 
   // Signed out, the next start draws the landing page at once again.
   await signOutThroughPort(page);
