@@ -2,9 +2,17 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundledPicturesPlugin } from './scripts/bundledPictures.mjs';
+import { iconModulesPlugin } from './scripts/iconModules.mjs';
 import { startHtmlPlugin } from './scripts/startHtml.mjs';
 import { thirdPartyLicences } from './scripts/thirdPartyLicences.mjs';
-import { LANDING_PICTURE, LANDING_SIZES, SPLASH_PICTURE, SPLASH_SIZES } from './src/Widgets/startPictures.ts';
+import { SESSION_HINT, SESSION_HINT_KEY } from './src/platform/backend/sessionHint.ts';
+import {
+  LANDING_PAGES,
+  LANDING_PICTURE,
+  LANDING_SIZES,
+  SPLASH_PICTURE,
+  SPLASH_SIZES,
+} from './src/Widgets/startPictures.ts';
 
 // @ionic/react declares no sideEffects, so without this every component ends up in the bundle.
 const ionicPure = (id: string) =>
@@ -15,14 +23,18 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // Each icon in the chunk of the pages that show it.
+      iconModulesPlugin(),
       // The about page's list of bundled libraries and their licences.
       thirdPartyLicences(),
       // The list that stored picture paths are checked against.
       bundledPicturesPlugin(),
-      // The splash in the HTML itself, the landing picture preloaded, the stylesheet not blocking the first paint.
+      // The first screen in the HTML itself: the landing page on a device without a session, else the splash.
       startHtmlPlugin({
         splash: { picture: SPLASH_PICTURE, sizes: SPLASH_SIZES },
         landing: { picture: LANDING_PICTURE, sizes: LANDING_SIZES },
+        pages: LANDING_PAGES,
+        hint: { key: SESSION_HINT_KEY, signedOut: SESSION_HINT.signedOut },
         backendChunk: firebase ? 'firebaseBackend' : 'localBackend',
       }),
       VitePWA({

@@ -1,15 +1,93 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { LANDING_PICTURE, SPLASH_PICTURE } from '../src/Widgets/startPictures';
 import { pushTestPage, recordScreens, screensSeen, signOutThroughPort, signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
 import { shot, systemBack } from './shellSteps';
 
-test('a cold start without an account shows the splash, then the landing page', async ({ page }) => {
+/** Whether the page fetches a picture (in any of its forms) from now on. */
+function fetchesPicture(page: Page, picture: string): () => boolean {
+  let fetched = false;
+  page.on('request', (request) => {
+    if (decodeURIComponent(request.url()).includes(picture)) fetched = true;
+  });
+  return () => fetched;
+}
+
+test('a cold start without an account shows the landing page at once, drawn by the HTML, then the app takes over', async ({
+  page,
+}) => {
   await recordScreens(page);
+  // The app's code never arrives: what shows is the HTML's own.
+  await page.route('**/assets/**/*.js', (route) => route.abort());
   await page.goto('/');
+  await expect(page.getByTestId('html-landing')).toBeVisible();
+  expect(await screensSeen(page)).toEqual(['html-landing']);
+
+  await page.unroute('**/assets/**/*.js');
+  const splashFetched = fetchesPicture(page, SPLASH_PICTURE);
+  await page.reload();
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await expect(page.getByTestId('html-landing')).toHaveCount(0);
+  // Behind the HTML's landing page the app draws no splash, so its picture is never fetched.
+  await expect(page.locator('[data-testid="splash"] img')).toHaveCount(0);
+  expect(splashFetched()).toBe(false);
+});
+
+for (const [window, options] of [
+  ['a phone', {}],
+  [
+    'a window wider than a phone',
+    { viewport: { width: 1000, height: 800 }, isMobile: false, hasTouch: false },
+  ],
+] as const)
+  test.describe(`on ${window}`, () => {
+    test.use(options);
+    test('the landing page drawn by the HTML is the landing page of the started app, pixel for pixel', async ({
+      page,
+    }) => {
+      const landingShot = async () => {
+        await page.waitForFunction(() =>
+          [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+        );
+        return page.screenshot({ animations: 'disabled' });
+      };
+      await page.route('**/assets/**/*.js', (route) => route.abort());
+      await page.goto('/');
+      await expect(page.getByTestId('html-landing')).toBeVisible();
+      const fromHtml = await landingShot();
+      await page.unroute('**/assets/**/*.js');
+      await page.reload();
+      await expect(page.getByTestId('onboarding-page')).toBeVisible();
+      await expect(page.getByTestId('html-landing')).toHaveCount(0);
+      const started = await landingShot();
+      expect(fromHtml.equals(started)).toBe(true);
+    });
+  });
+
+test('a cold start with a signed-in account shows the splash, then the home page, never the landing page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signUpThroughPort(page, 'splash-start@example.com');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await recordScreens(page);
+  const landingFetched = fetchesPicture(page, LANDING_PICTURE);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
   const seen = await screensSeen(page);
-  expect(seen.indexOf('splash')).toBeGreaterThanOrEqual(0);
-  expect(seen.indexOf('splash')).toBeLessThan(seen.indexOf('onboarding-page'));
+  expect(seen[0]).toBe('splash');
+  expect(seen).not.toContain('html-landing');
+  expect(seen).not.toContain('onboarding-page');
+  // Nor is the landing page's picture fetched (or preloaded) behind the splash.
+  expect(landingFetched()).toBe(false);
+
+  // Signed out, the next start draws the landing page at once again.
+  await signOutThroughPort(page);
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await recordScreens(page);
+  await page.reload();
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  expect((await screensSeen(page))[0]).toBe('html-landing');
 });
 
 test('signing up switches the root to the home page and signing out brings the landing page back', async ({

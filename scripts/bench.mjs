@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { historyScrollFigure } from './bench/historyScroll.mjs';
+import { firstVisitFigure } from './bench/firstVisit.mjs';
+import { FLOOR_PAGE, writeFloorPage } from './bench/floor.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { signUpThroughForm } from './bench/steps.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
@@ -35,6 +37,7 @@ async function browserFigures() {
     },
   );
   if (build.status !== 0) throw new Error('build failed');
+  writeFloorPage(outDir);
   // As the browser tests start it: another preview of this folder holds its lock, so bypass it; and keep what
   // the server says, to tell why when it does not come up.
   const server = spawn(
@@ -155,10 +158,14 @@ async function browserFigures() {
       await historyScrollFigure(browser, url, row).catch((error) =>
         console.log(`history figure failed: ${error}`),
       );
+      // Its counting proxy listens on the port after the preview server's.
+      await firstVisitFigure(browser, url, row, port + 1).catch((error) =>
+        console.log(`first-visit figure failed: ${error}`),
+      );
     } finally {
       await browser.close();
     }
-    await lighthouseFigures(url, executablePath, row).catch((error) =>
+    await lighthouseFigures(url, executablePath, row, new URL(FLOOR_PAGE, url).href).catch((error) =>
       console.log(`Lighthouse failed: ${error}`),
     );
   } finally {

@@ -16,6 +16,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import exercises, { exercisePoses, slug } from './catalogue/exercises.mjs';
 import skillLadders, { extraSkillPictures } from './catalogue/skillLadders.mjs';
 import { equipmentPictures } from './pictures/equipment.mjs';
@@ -113,13 +114,23 @@ const pictures = [
 
 let written = 0;
 let bytes = 0;
+const saving = [];
 function save(path, svg, width) {
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
   const file = join(out, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  written += 1;
-  bytes += statSync(file).size;
+  // The renderer's PNGs are about twice as large as they need be: written again, losslessly, at the
+  // strongest compression (the app keeps every picture for offline use, so each byte is downloaded once).
+  saving.push(
+    sharp(png)
+      .png({ compressionLevel: 9, adaptiveFiltering: true })
+      .toBuffer()
+      .then((small) => {
+        writeFileSync(file, small);
+        written += 1;
+        bytes += statSync(file).size;
+      }),
+  );
 }
 
 // A figure fitted into a region of a larger canvas.
@@ -220,4 +231,5 @@ for (const p of pictures) {
   }
 }
 
+await Promise.all(saving);
 console.log(`make-pictures: ${written} pictures, ${(bytes / 1024 / 1024).toFixed(2)} MB`);

@@ -14,6 +14,7 @@ import { lockPortrait, styleSystemBars } from './platform/device/orientation';
 import { NavStack } from './platform/nav/nav';
 import { PageErrorBoundary } from './platform/nav/pageErrorBoundary';
 import { registerServiceWorker, takeWaitingUpdate } from './platform/offline/appUpdate';
+import { handOverFirstScreen, htmlShowsLanding } from './platform/ui/firstScreen';
 import { IonApp, setupIonic } from './platform/ui/ionic';
 import { installTestHooks } from './testHooks';
 import { SheetHost } from './Utilities/uBottomSheet';
@@ -28,8 +29,9 @@ type AuthState = { known: false } | { known: true; account: AuthUser | null };
 const HomePage = pages.home;
 
 // The same markup as the splash that index.html paints before any script runs, so taking it over shows
-// no change.
+// no change. Where index.html drew the landing page instead, it covers the splash: no picture to load.
 function Splash() {
+  if (htmlShowsLanding()) return <div className="vantri-splash" data-testid="splash" />;
   return (
     <div className="vantri-splash" data-testid="splash">
       <SizedPicture
@@ -50,6 +52,11 @@ function _handleCurrentScreen() {
 function CurrentScreen() {
   const [state, setState] = useState<AuthState>({ known: false });
   useEffect(() => auth2!.onAuthStateChanged((account) => setState({ known: true, account })), []);
+  // A device whose hint said signed out while a session was there after all: the home page is what shows.
+  const signedIn = state.known && state.account !== null;
+  useEffect(() => {
+    if (signedIn) handOverFirstScreen();
+  }, [signedIn]);
   if (!state.known) return <Splash />;
   if (!state.account) return <OnboardingPage />;
   // A new account gets a new home page, never the previous account's.
@@ -101,33 +108,21 @@ async function main() {
   try {
     backendReady = await createBackend();
   } catch (error) {
+    handOverFirstScreen();
     root.render(<StartFailed error={error} />);
     return;
   }
   initGlobals(backendReady);
   installTestHooks(backendReady);
   void installIdentitySheet(backendReady);
-  await appStyles();
   root.render(
     <StrictMode>
       <Vantri />
     </StrictMode>,
   );
   styleSystemBars();
-  whenSettled(registerServiceWorker);
+  whenSettled(() => void registerServiceWorker());
   await lockPortrait();
-}
-
-// index.html applies the built stylesheet when it arrives (so that it never holds up the splash); the
-// screens need it.
-function appStyles(): Promise<void> {
-  const link = document.querySelector<HTMLLinkElement>('link[data-app-styles]');
-  if (!link || link.sheet) return Promise.resolve();
-  return new Promise((resolve) => {
-    link.addEventListener('load', () => resolve(), { once: true });
-    // A stylesheet that failed to load will not come: show the app unstyled rather than not at all.
-    link.addEventListener('error', () => resolve(), { once: true });
-  });
 }
 
 // After the first screen has its pictures and the browser is idle.

@@ -3,13 +3,32 @@
 // A new version waits until the app starts with no other window open (platform/offline/appUpdate.ts), so
 // a page that is running, a workout for example, never gets its files swapped underneath it.
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  matchPrecache,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { choosePrecache, needFromQuery, sizedCopy } from './platform/offline/precacheChoice';
 import { TAKE_OVER, TAKE_OVER_FRESH_MS, type TakeOverReply } from './platform/offline/updateMessages';
 
 declare const self: ServiceWorkerGlobalScope;
 
-precacheAndRoute(self.__WB_MANIFEST);
+// Every picture once, as the copy this browser shows (the page says which in the worker's address).
+const { keep, copyOf } = choosePrecache(self.__WB_MANIFEST, needFromQuery(self.location.search));
+const scopePath = new URL(self.registration.scope).pathname;
+const keptCopy = (url: URL) => {
+  if (url.origin !== self.location.origin || !url.pathname.startsWith(scopePath)) return undefined;
+  const copy = sizedCopy(decodeURIComponent(url.pathname.slice(scopePath.length)));
+  return copy && copyOf.get(copy.picture);
+};
+// Any copy of a picture is answered with the one kept, online and offline.
+registerRoute(
+  ({ url }) => keptCopy(url) !== undefined,
+  async ({ request, url }) => (await matchPrecache(keptCopy(url)!)) ?? fetch(request),
+);
+precacheAndRoute(keep);
 cleanupOutdatedCaches();
 // The first version takes the window that installed it at once, so the pages it has not loaded yet come
 // from the cache too. Later versions only activate through TAKE_OVER, when no other window runs.

@@ -1,5 +1,7 @@
 // Lighthouse on the landing page of the production build: the mobile preset (a mid-range phone on a slow
-// 4G line, simulated), five runs, medians. Each run starts a fresh Chromium, so nothing is cached.
+// 4G line, simulated), five runs, medians. Each run starts a fresh Chromium, so nothing is cached. The floor
+// (scripts/bench/floor.mjs) is measured in the same way, its runs alternating with the landing page's, so
+// that both see the same machine.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -53,14 +55,19 @@ async function oneRun(url, chromePath) {
   }
 }
 
-export async function lighthouseFigures(url, chromePath, row) {
+export async function lighthouseFigures(url, chromePath, row, floorUrl) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(url, chromePath));
+  const floorRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await oneRun(url, chromePath));
+    if (floorUrl) floorRuns.push(await oneRun(floorUrl, chromePath));
+  }
   const m = (key) => median(runs.map((r) => r[key]));
   const name = (figure) => `Landing, Lighthouse mobile (median of ${RUNS}): ${figure}`;
   row(name('performance'), String(m('performance')), '>= 98', m('performance') >= 98);
   row(name('FCP'), `${m('fcp').toFixed(0)} ms`, '', undefined);
-  row(name('LCP'), `${m('lcp').toFixed(0)} ms`, '<= 1500 ms', m('lcp') <= 1500);
+  row(name('LCP'), `${m('lcp').toFixed(0)} ms`, '<= 1200 ms', m('lcp') <= 1200);
+  if (floorRuns.length) floorFigures(floorRuns, m('lcp'), row);
   row(name('TBT'), `${m('tbt').toFixed(0)} ms`, '<= 50 ms', m('tbt') <= 50);
   row(name('CLS'), m('cls').toFixed(3), '<= 0.01', m('cls') <= 0.01);
   const failing = [...new Set(runs.flatMap((r) => r.failing))].sort();
@@ -71,4 +78,14 @@ export async function lighthouseFigures(url, chromePath, row) {
     failing.every((id) => ALLOWED_FAILURES.has(id)),
   );
   console.log(`      failing accessibility audits: ${failing.join(', ') || 'none'}`);
+}
+
+function floorFigures(floorRuns, landingLcp, row) {
+  const floorLcp = median(floorRuns.map((r) => r.lcp));
+  const floorFcp = median(floorRuns.map((r) => r.fcp));
+  const name = (figure) => `Floor (no script, same first screen), median of ${floorRuns.length}: ${figure}`;
+  row(name('FCP'), `${floorFcp.toFixed(0)} ms`, '', undefined);
+  row(name('LCP'), `${floorLcp.toFixed(0)} ms`, '', undefined);
+  const ratio = landingLcp / floorLcp;
+  row('Landing LCP / floor LCP', `${ratio.toFixed(2)}x`, '<= 1.5x', ratio <= 1.5);
 }

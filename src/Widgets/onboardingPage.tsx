@@ -1,7 +1,8 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { auth2 } from '../globals';
 import { assetUrl } from '../platform/assets';
 import { useNav, useWillPop } from '../platform/nav/nav';
+import { handOverFirstScreen } from '../platform/ui/firstScreen';
 import { useMouseDragPager } from '../platform/ui/mouseDragPager';
 import { useWindowSize } from '../platform/ui/windowSize';
 import { FormMode } from '../services/formMode';
@@ -9,13 +10,9 @@ import { primaryButtonStyle } from './common';
 import './onboardingPage.css';
 import { askQuit } from './quitSheet';
 import { SizedPicture } from './sizedPicture';
-import { LANDING_PICTURE, LANDING_SIZES } from './startPictures';
+import { LANDING_PAGES, LANDING_SIZES } from './startPictures';
 
-const PAGES = [
-  { picture: LANDING_PICTURE, title: 'Vantri', text: 'Learn impressive Calisthenics skills!' },
-  { picture: 'images/color_front_lever.jpeg', title: 'Progressions', text: 'Learn skills step by step' },
-  { picture: 'images/color_v-sit.jpg', title: 'History', text: 'Keep track of your workouts' },
-] as const;
+const PAGES = LANDING_PAGES;
 
 /** One dot of the pager's row: large and blue when active. */
 export function circleBar(active: boolean) {
@@ -40,7 +37,10 @@ export function OnboardingPage() {
   const [pageIndex, setPageIndex] = useState(0);
   // The pictures off screen load once the first one has, so that nothing else shares its bandwidth.
   const [restLoading, setRestLoading] = useState(false);
-  const firstDone = () => setRestLoading(true);
+  const firstDone = (event: SyntheticEvent<HTMLImageElement>) => {
+    setRestLoading(true);
+    handOverFirstScreen(event.currentTarget);
+  };
   const screenHeight = useWindowSize().height;
 
   useWillPop(askQuit);

@@ -1,4 +1,5 @@
 import type { Backend, IdentityPrompt } from './ports';
+import { keepSessionHint } from './sessionHint';
 
 // The one backend of the process, chosen once at start-up from the build settings.
 let current: Backend | undefined;
@@ -21,6 +22,12 @@ export function configuredKind(env: Record<string, string | undefined> = import.
 
 /** Builds the configured backend. Firebase is loaded only when configured, so the local build never ships it. */
 export async function createBackend(kind: BackendKind = configuredKind()): Promise<Backend> {
+  const created = await createConfigured(kind);
+  keepSessionHint(created.auth, localStorage);
+  return created;
+}
+
+async function createConfigured(kind: BackendKind): Promise<Backend> {
   if (kind === 'firebase') {
     const { createFirebaseBackend, firebaseOptionsFromEnv } = await import('./firebase/firebaseBackend');
     return createFirebaseBackend(firebaseOptionsFromEnv(import.meta.env));

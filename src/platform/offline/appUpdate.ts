@@ -49,9 +49,28 @@ export async function takeWaitingUpdate(): Promise<boolean> {
 }
 
 /** Registers the service worker, which keeps the app for offline use and fetches new versions. */
-export function registerServiceWorker(): void {
+export async function registerServiceWorker(): Promise<void> {
   if (!supported()) return;
-  navigator.serviceWorker
-    .register(SCRIPT, { scope: import.meta.env.BASE_URL })
+  // The worker keeps each picture once, in the form and at the width this screen shows it.
+  const px = Math.ceil(Math.min(window.screen.width, WIDEST_PAGE) * window.devicePixelRatio);
+  const avif = (await showsAvif()) ? '1' : '0';
+  await navigator.serviceWorker
+    .register(`${SCRIPT}?px=${px}&avif=${avif}`, { scope: import.meta.env.BASE_URL })
     .catch((error) => log(`The service worker could not be registered: ${error}`));
+}
+
+// A phone's width: a wider window shows the app at this width (theme.css).
+const WIDEST_PAGE = 430;
+
+// A 1×1 AVIF picture.
+const TINY_AVIF =
+  'data:image/avif;base64,AAAAHGZ0eXBhdmlmAAAAAG1pZjFhdmlmbWlhZgAAANZtZXRhAAAAAAAAACFoZGxyAAAAAAAAAABwaWN0AAAAAAAAAAAAAAAAAAAAACJpbG9jAAAAAERAAAEAAQAAAAAA+gABAAAAAAAAAB0AAAAjaWluZgAAAAAAAQAAABVpbmZlAgAAAAABAABhdjAxAAAAAA5waXRtAAAAAAABAAAAVmlwcnAAAAA4aXBjbwAAAAxhdjFDgSACAAAAABRpc3BlAAAAAAAAAAEAAAABAAAAEHBpeGkAAAAAAwgICAAAABZpcG1hAAAAAAAAAAEAAQOBAgMAAAAlbWRhdBIACgc4AAaQENBpMhAcQmLk4AAWIgCQNZlG2Xsw';
+
+function showsAvif(): Promise<boolean> {
+  const img = new Image();
+  img.src = TINY_AVIF;
+  return img.decode().then(
+    () => true,
+    () => false,
+  );
 }
