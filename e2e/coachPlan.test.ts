@@ -81,10 +81,9 @@ test('the due day is today; two days later the overdue day is moved to today and
   await expect(again.getByTestId('day-tile-1').getByTestId('day-tile-struck')).toHaveText('05.05');
 });
 
-test('Skip completes the rest day and moves the due day on; a double tap skips one day only', async ({
-  page,
-}) => {
-  await withPlan(page, 'coach-skip@example.com');
+/** A plan whose first day was trained, opened the next day: the rest day 2 is due. */
+async function restDayDue(page: Page, email: string) {
+  await withPlan(page, email);
   await editPlan(page, (plan) => {
     Object.assign(plan.weeks[0].days[0], {
       completed: true,
@@ -95,6 +94,13 @@ test('Skip completes the rest day and moves the due day on; a double tap skips o
   await openCoachFromDrawer(page);
   const body = await coachBody(page, 'plan');
   await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-due', 'true');
+  return body;
+}
+
+test('Skip completes the rest day and moves the due day on; a double tap skips one day only', async ({
+  page,
+}) => {
+  const body = await restDayDue(page, 'coach-skip@example.com');
   await expect(body.getByTestId('day-tile-1').getByRole('img', { name: 'done' })).toBeVisible();
   await expect(body.getByTestId('day-heading')).toContainText('Rest day. No workout');
   await expect(body.getByTestId('workout-card')).toHaveCount(0);
@@ -111,17 +117,7 @@ test('Skip completes the rest day and moves the due day on; a double tap skips o
 });
 
 test('a Skip the store refuses says so, and the day stays as stored', async ({ page }) => {
-  await withPlan(page, 'coach-skip-refused@example.com');
-  await editPlan(page, (plan) => {
-    Object.assign(plan.weeks[0].days[0], {
-      completed: true,
-      completedOn: plan.weeks[0].days[0].scheduledFor,
-    });
-  });
-  await page.clock.fastForward('24:00:00');
-  await openCoachFromDrawer(page);
-  const body = await coachBody(page, 'plan');
-  await expect(body.getByTestId('day-tile-2')).toHaveAttribute('data-due', 'true');
+  const body = await restDayDue(page, 'coach-skip-refused@example.com');
   // The store refuses every change of the plan from now on.
   await page.evaluate(() => {
     const { store } = (window as unknown as HookWindow).__vantri.backend;
