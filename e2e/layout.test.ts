@@ -1,7 +1,16 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
-import { closeOwnWorkoutsNotice, openHistory, openLanding, sheet, shot, systemBack, top } from './shellSteps';
+import {
+  atRest,
+  closeOwnWorkoutsNotice,
+  openHistory,
+  openLanding,
+  sheet,
+  shot,
+  systemBack,
+  top,
+} from './shellSteps';
 import { openSkill, signUp } from './workoutSteps';
 
 // Screens as a person meets them at 390×844: text that fits, the safe area, wide windows, touch areas.
@@ -168,6 +177,8 @@ test('small controls answer taps across 44 px and look as before', async ({ page
   await page.clock.install();
   await openLanding(page);
   await top(page).getByRole('button', { name: 'SIGNUP', exact: true }).click();
+  // Measured where the form stands, not while it still slides in from the right.
+  await atRest(page);
   const form = top(page).getByTestId('login-page');
   expect(await expectTouchArea(form.getByTestId('terms-checkbox'))).toEqual({ width: 20, height: 20 });
   for (const link of ['Terms of Use', 'Privacy Policy']) {

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signUpThroughPort } from './helpers';
 import type { HookWindow } from './hooks';
 import { openWorkoutsPage } from './ownWorkoutSteps';
-import { closeOwnWorkoutsNotice, openLanding, sheet, shot, top } from './shellSteps';
+import { atRest, closeOwnWorkoutsNotice, openLanding, sheet, shot, top } from './shellSteps';
 import { setConnection } from './workoutSteps';
 
 // The screens a new user meets first, at both phone sizes: nothing cut, overlapping or broken inside a word,
@@ -76,7 +76,7 @@ function brokenWords(scope: Locator) {
 async function headerAt(page: Page, root: Locator, scroller: Locator, top: number | 'end') {
   await scroller.evaluate((el, y) => el.scrollTo(0, y === 'end' ? el.scrollHeight : y), top);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await settled(page);
+  await atRest(page);
   return root.evaluate((el) => getComputedStyle(el).getPropertyValue('--collapsed').trim());
 }
 
@@ -94,10 +94,6 @@ async function expectCleanHeader(page: Page, root: Locator, scroller: Locator, s
   await shot(page, shotName);
 }
 
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
 for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
@@ -108,13 +104,13 @@ for (const size of SIZES) {
       await top(page).getByRole('button', { name: 'SIGNUP', exact: true }).click();
       const form = top(page).getByTestId('login-page');
       await expect(form).toHaveAttribute('data-mode', 'FormMode.SIGNUP');
-      await settled(page);
+      await atRest(page);
       await shot(page, name('signup'));
       expect(await overflowingTexts(form)).toEqual([]);
       await form.getByRole('button', { name: 'Back' }).click();
       await top(page).getByRole('button', { name: 'LOGIN', exact: true }).click();
       await expect(top(page).getByTestId('login-page')).toHaveAttribute('data-mode', 'FormMode.LOGIN');
-      await settled(page);
+      await atRest(page);
       await shot(page, name('login'));
 
       await page.goto('/');
@@ -122,17 +118,17 @@ for (const size of SIZES) {
       await closeOwnWorkoutsNotice(page);
       const start = top(page).getByTestId('coach-start-page');
       await expect(start).toBeVisible();
-      await settled(page);
+      await atRest(page);
       await shot(page, name('coach-start'));
       expect(await overflowingTexts(start)).toEqual([]);
 
       const workouts = await openWorkoutsPage(page);
       await expect(workouts.getByTestId('skill-cards')).toBeVisible();
-      await settled(page);
+      await atRest(page);
       await shot(page, name('workouts'));
       expect(await brokenWords(workouts)).toEqual([]);
       await workouts.getByText('Conditioning Circuit').scrollIntoViewIfNeeded();
-      await settled(page);
+      await atRest(page);
       await shot(page, name('workouts-conditioning'));
       expect(await overflowingTexts(workouts.getByTestId('skill-cards'))).toEqual([]);
       await workouts.getByRole('button', { name: 'Info' }).click();
@@ -153,7 +149,7 @@ for (const size of SIZES) {
       await expect(
         catalogue.getByTestId('exercise-grid').locator('.exercise-grid-cell').first(),
       ).toBeVisible();
-      await settled(page);
+      await atRest(page);
       await shot(page, name('exercises'));
       const grid = catalogue.getByTestId('exercise-grid');
 
@@ -163,7 +159,7 @@ for (const size of SIZES) {
       await grid.getByTestId('exercise-tile').first().click();
       const details = top(page).getByTestId('details-page');
       await expect(details.getByTestId('download-video')).toHaveCSS('border-radius', '50%');
-      await settled(page);
+      await atRest(page);
       await shot(page, name('details-download'));
       expect(await overflowingTexts(details)).toEqual([]);
       await details.getByRole('button', { name: 'Back' }).click();

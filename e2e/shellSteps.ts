@@ -8,6 +8,12 @@ export function top(page: Page): Locator {
   return page.locator('.nav-page.nav-active');
 }
 
+/** Until the page on top has slid in and nothing on screen moves any more. */
+export async function atRest(page: Page): Promise<void> {
+  await expect(top(page)).toHaveClass(/nav-shown/);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   await page.screenshot({ path: `e2e-results/screenshots/${name}.png`, animations: 'disabled' });

@@ -179,7 +179,8 @@ test('an own workout carried on is booked into its document; another account on 
       'secret-pass-1',
     ),
   );
-  await expect(offer(page)).toContainText('Push Day');
+  // A sign-in with its password check, the home page's loads and the own workouts' list come first.
+  await expect(offer(page)).toContainText('Push Day', { timeout: 15_000 });
   await offer(page).getByRole('button', { name: 'Carry on', exact: true }).click();
   const resumed = top(page).getByTestId('workout-page');
   const preset = Number(await resumed.getByTestId('number-picker').getAttribute('aria-valuenow'));
