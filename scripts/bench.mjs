@@ -13,7 +13,11 @@ import { signUpThroughForm } from './bench/steps.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4174);
-const outDir = 'dist-bench';
+// BENCH_ONLY=history runs only the history scroll figure (the whole bench takes many minutes).
+const only = process.env.BENCH_ONLY;
+const runs = (name) => !only || only.split(',').includes(name);
+// BENCH_DIST=folder serves a build made before instead of building (to compare two builds in turn).
+const outDir = process.env.BENCH_DIST ?? 'dist-bench';
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -29,13 +33,15 @@ async function browserFigures() {
     console.log('skipped: browser figures need Chromium (apt-get install chromium)');
     return;
   }
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    {
-      stdio: 'inherit',
-    },
-  );
+  const build = process.env.BENCH_DIST
+    ? { status: 0 }
+    : spawnSync(
+        'npx',
+        ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+        {
+          stdio: 'inherit',
+        },
+      );
   if (build.status !== 0) throw new Error('build failed');
   writeFloorPage(outDir);
   // As the browser tests start it: another preview of this folder holds its lock, so bypass it; and keep what
@@ -89,6 +95,10 @@ async function browserFigures() {
     }
     const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
     try {
+      if (!runs('browser')) {
+        if (runs('history')) await historyScrollFigure(browser, url, row);
+        return;
+      }
       // JavaScript loaded for the first screen, measured from the files the page really fetched.
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -175,9 +185,9 @@ async function browserFigures() {
   }
 }
 
-await browserFigures();
+if (runs('browser') || runs('history')) await browserFigures();
 for (const file of readdirSync('bench')
-  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => f.endsWith('.bench.ts') && runs(f.replace('.bench.ts', '')))
   .sort()) {
   console.log(`\n# ${file}`);
   const result = spawnSync('npx', ['tsx', join('bench', file)], {

@@ -85,11 +85,14 @@ export async function historyScrollFigure(browser, url, row, { step = 1, limitMs
     await page.goto(url);
     await page.getByTestId('onboarding-page').waitFor();
     await signUpThroughForm(page, 'history-bench@example.com');
-    // The sheet after a sign-up (no verification mail from the local backend), then the own-workouts
-    // notice, shown once per device.
-    await page.locator('.u-sheet-layer.shown').getByRole('button', { name: 'OK' }).click();
+    // The sheet after a sign-up (no verification mail from the local backend) where a build shows it, then the
+    // own-workouts notice, shown once per device.
+    const ok = page.locator('.u-sheet-layer.shown').getByRole('button', { name: 'OK' });
     const notice = page.locator('.nav-page.nav-active [data-testid="own-workouts-notice"]');
-    await notice.getByRole('button', { name: 'close', exact: true }).click();
+    const close = notice.getByRole('button', { name: 'close', exact: true });
+    await ok.or(close).first().waitFor();
+    if (await ok.isVisible()) await ok.click();
+    await close.click();
     await page.evaluate(seed, { pages: PAGES });
     await page.reload();
     const top = page.locator('.nav-page.nav-active');
