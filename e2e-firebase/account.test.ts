@@ -25,7 +25,6 @@ test('the names given at sign-up survive reloads right after the home page shows
   await shot(page, 'firebase-home-after-sign-up');
 
   for (let reload = 1; reload <= 2; reload++) {
-    await page.waitForTimeout(1500);
     await page.reload();
     await expect(home(page)).toHaveAttribute('data-state', 'loaded', { timeout: 30_000 });
     await expect(home(page)).toHaveAttribute('data-body', 'coach');
