@@ -173,12 +173,14 @@ test('an own workout carried on is booked into its document; another account on 
   ).toHaveLength(1);
 
   await logOut(page);
-  await page.evaluate(() =>
-    (window as unknown as HookWindow).__vantri.backend.auth.signInWithEmailAndPassword(
-      'resume-own@example.com',
-      'secret-pass-1',
-    ),
-  );
+  const signInFirst = () =>
+    page.evaluate(() =>
+      (window as unknown as HookWindow).__vantri.backend.auth.signInWithEmailAndPassword(
+        'resume-own@example.com',
+        'secret-pass-1',
+      ),
+    );
+  await signInFirst();
   // A sign-in with its password check, the home page's loads and the own workouts' list come first.
   await expect(offer(page)).toContainText('Push Day', { timeout: 15_000 });
   await offer(page).getByRole('button', { name: 'Carry on', exact: true }).click();

@@ -533,15 +533,20 @@ export async function updateOwnWorkout(userID: string, workout: Progress): Promi
  */
 const ownWorkoutOf = (json: unknown, id: string): Progress => ({ ...Progress.fromJson(json), workoutID: id });
 
+/** The own workouts as stored; a read that fails throws (an unreadable workout is left out and logged). */
+export async function readOwnWorkouts(userID: string): Promise<Progress[]> {
+  // One workout that no longer reads must not hide the others; its document stays as it is.
+  return readCollection(
+    () => ownWorkouts(userID),
+    ownWorkoutOf,
+    (unreadable) => log(`error on loadOwnWorkouts: ${unreadable}`),
+  );
+}
+
 export async function loadOwnWorkouts(userID: string): Promise<Progress[]> {
   log('loadOwnWorkouts');
   try {
-    // One workout that no longer reads must not hide the others; its document stays as it is.
-    return await readCollection(
-      () => ownWorkouts(userID),
-      ownWorkoutOf,
-      (unreadable) => log(`error on loadOwnWorkouts: ${unreadable}`),
-    );
+    return await readOwnWorkouts(userID);
   } catch (error) {
     log(`error on loadOwnWorkouts: ${error}`);
     return [];

@@ -24,14 +24,20 @@ import {
 } from './workout/keptWorkout';
 import { finishWorkout, OWN_WORKOUT_NOT_SAVED } from './workout/saveWorkout';
 
-/** Loads what the kept workout's source needs beyond the home page's catalogue. */
+/**
+ * Loads what the kept workout's source needs beyond the home page's catalogue. A read that fails throws, so
+ * the workout is offered again later rather than taken for gone.
+ */
 async function sourcesFor(kept: KeptWorkout, user: User, skills: SkillList): Promise<WorkoutSources> {
   if (kept.source.kind === 'own')
-    return { skills, ownWorkouts: await Persistence.loadOwnWorkouts(user.userID) };
+    return { skills, ownWorkouts: await Persistence.readOwnWorkouts(user.userID) };
   if (kept.source.kind === 'coach') {
     const load = await loadCoachData(user, skills);
     if (load.status === 'ready' && !load.coachCompleted) {
       return { skills, coach: { ...load, catalogue: await Persistence.loadExercises() } };
+    }
+    if (load.status === 'configFailed' || load.status === 'planFailed') {
+      throw new Error(`the coach plan could not be loaded (${load.status})`);
     }
   }
   return { skills };
