@@ -163,6 +163,9 @@ test('an own workout carried on is booked into its document; another account on 
 
   // Another account signs in on this device: nothing of the first one's workout reaches it.
   await logOut(page);
+  // The workout page goes once its slide-out has run, on the installed clock; until then it holds its record.
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('workout-page')).toHaveCount(0);
   await signUpThroughPort(page, 'resume-other@example.com');
   await expect(top(page).getByTestId('coach-body')).toHaveAttribute('data-state', 'start');
   expect(await keptWorkouts(page)).toEqual([]);
@@ -180,6 +183,28 @@ test('an own workout carried on is booked into its document; another account on 
         'secret-pass-1',
       ),
     );
+  // A list of the own workouts that cannot be read says nothing of the workout: it is offered later.
+  await page.evaluate(() => {
+    const w = window as unknown as HookWindow & { __refusedLists: number; __restoreLists: () => void };
+    const { store } = w.__vantri.backend;
+    const list = store.list;
+    w.__refusedLists = 0;
+    store.list = (path) => {
+      if (path[0] !== 'OwnWorkouts') return list(path);
+      w.__refusedLists++;
+      return Promise.reject(new Error('unavailable'));
+    };
+    w.__restoreLists = () => {
+      store.list = list;
+    };
+  });
+  await signInFirst();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __refusedLists: number }).__refusedLists))
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('kept-workout-sheet')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __restoreLists: () => void }).__restoreLists());
+  await logOut(page);
   await signInFirst();
   // A sign-in with its password check, the home page's loads and the own workouts' list come first.
   await expect(offer(page)).toContainText('Push Day', { timeout: 15_000 });

@@ -90,12 +90,12 @@ export function HomePage({ user, showCoach, onLoaded, onShown }: PageProps['home
 
   const loaded = state.phase === 'loaded' ? state.data : undefined;
 
-  // A workout that a reload or a discarded tab cut off is offered once the page shows its body, once a page
-  // and account: the root's home page stays mounted from one account's sign-in to the next.
-  const offered = useRef<string | undefined>(undefined);
+  // A workout that a reload or a discarded tab cut off is offered once the page shows its body, once for each
+  // load: the root's home page stays mounted from one sign-in to the next.
+  const offered = useRef<HomeData | undefined>(undefined);
   useEffect(() => {
-    if (!active || !loaded || showUpdateInfo || offered.current === loaded.user.userID) return;
-    offered.current = loaded.user.userID;
+    if (!active || !loaded || showUpdateInfo || offered.current === loaded) return;
+    offered.current = loaded;
     if (runningWorkouts().list(loaded.user.userID).length === 0) return;
     import('./keptWorkoutOffer')
       .then((offer) => offer.offerKeptWorkout(nav, loaded.user, loaded.skillList))
