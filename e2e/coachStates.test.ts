@@ -111,12 +111,22 @@ test('a store that never answers the plan read ends on the retry notice', async 
   await page.clock.install({ time: COACH_START });
   await withConfig(page, 'coach-hang@example.com', CONFIG);
   await page.evaluate(() => {
-    const store = (window as unknown as HookWindow).__vantri.backend.store;
+    const w = window as unknown as HookWindow & { __planReads: number };
+    const store = w.__vantri.backend.store;
     const get = store.get.bind(store);
-    store.get = (path) => (path[0] === 'CoachPlan' ? new Promise(() => {}) : get(path));
+    w.__planReads = 0;
+    store.get = (path) => {
+      if (path[0] !== 'CoachPlan') return get(path);
+      w.__planReads++;
+      return new Promise(() => {});
+    };
   });
   await openCoachFromDrawer(page);
   await coachBody(page, 'loading');
+  // The bound starts with the plan read, which follows the configuration's: the clock moves on only then.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __planReads: number }).__planReads))
+    .toBeGreaterThan(0);
   await page.clock.fastForward('00:07');
   const body = await coachBody(page, 'failed');
   await expect(body.getByRole('button', { name: 'RETRY' })).toBeVisible();
