@@ -150,21 +150,29 @@ test('under the strength focus a level reached moves the skill, "Save Workout" p
   expect(await entries()).toHaveLength(2);
 });
 
-test('leaving with Close before the feedback is ready: its level-up is stored first, its sheets open over the home page, and a switch there gives a fresh home page', async ({
-  page,
-}) => {
-  await signUpWithCoachPlan(page, 'coach-early-close@example.com');
-  // The catalogue the feedback starts from arrives only once Close was tapped.
+/**
+ * Holds back the catalogue the coach feedback loads until the returned function is called. The first request
+ * is the workout's own (as the overview loads it before "Start Workout") and goes through.
+ */
+async function holdFeedbackCatalogue(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  // The first request is the workout's own (as the overview loads it before "Start Workout").
   let requests = 0;
   await page.route('**/assets/exerciseList.json', async (route) => {
     if (requests++ > 0) await held;
     await route.continue();
   });
+  return () => release();
+}
+
+test('leaving with Close before the feedback is ready: its level-up is stored first, its sheets open over the home page, and a switch there gives a fresh home page', async ({
+  page,
+}) => {
+  await signUpWithCoachPlan(page, 'coach-early-close@example.com');
+  // The catalogue the feedback starts from arrives only once Close was tapped.
+  const release = await holdFeedbackCatalogue(page);
   // Tuck Front Lever reaches its goal; Wall Push-Up's 2 sets of 12 reach the muscle range's upper bound.
   await openCoachDay(page, SKILL_DAY, { page: 'result', results: [[15, 10, 10, 10], 10, 5, 10, 12, 10] });
   await top(page).getByTestId('result-close').click();
@@ -204,16 +212,7 @@ test('Close with the feedback catalogue unanswered: it says it is finishing, the
   page,
 }) => {
   await signUpWithCoachPlan(page, 'coach-hanging-close@example.com');
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  // The first request is the workout's own (as the overview loads it before "Start Workout").
-  let requests = 0;
-  await page.route('**/assets/exerciseList.json', async (route) => {
-    if (requests++ > 0) await held;
-    await route.continue();
-  });
+  const release = await holdFeedbackCatalogue(page);
   await openCoachDay(page, SKILL_DAY, { page: 'result', results: [[15, 10, 10, 10], 10, 5, 10, 12, 10] });
   const close = top(page).getByTestId('result-close');
   await close.click();
