@@ -14,6 +14,14 @@ async function finishWorkout(page: Page, result: number, totalTime: string) {
   await expect(top(page).getByTestId('result-page')).toBeVisible();
 }
 
+/** A new user on the home page, past the own-workouts notice. */
+async function newUser(page: Page, email: string) {
+  await page.goto('/');
+  await signUpThroughPort(page, email);
+  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
+  await closeOwnWorkoutsNotice(page);
+}
+
 async function closeResult(page: Page) {
   await top(page).getByTestId('result-close').click();
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
@@ -23,10 +31,7 @@ test('a finished workout goes into the history under its month, with rest days b
   page,
 }) => {
   await page.clock.install({ time: new Date(2024, 4, 6, 18, 0) });
-  await page.goto('/');
-  await signUpThroughPort(page, 'history@example.com');
-  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-  await closeOwnWorkoutsNotice(page);
+  await newUser(page, 'history@example.com');
 
   await finishWorkout(page, 10, '12:34');
   const result = top(page).getByTestId('result-page');
@@ -63,10 +68,7 @@ test('a finished workout goes into the history under its month, with rest days b
 test('a workout that unlocks a level shows the overlay first and adds the new level to the history', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signUpThroughPort(page, 'level@example.com');
-  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-  await closeOwnWorkoutsNotice(page);
+  await newUser(page, 'level@example.com');
 
   await page.evaluate((done) => (window as unknown as HookWindow).__vantri.pushFinishedSkillWorkout(done), {
     skillId: FRONT_LEVER,
@@ -96,10 +98,7 @@ test('stored picture paths show only the app own pictures and never reach anothe
   page.on('request', (request) => {
     if (!request.url().startsWith('http://127.0.0.1')) offSite.push(request.url());
   });
-  await page.goto('/');
-  await signUpThroughPort(page, 'pictures@example.com');
-  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-  await closeOwnWorkoutsNotice(page);
+  await newUser(page, 'pictures@example.com');
   await page.evaluate(async () => {
     const { backend } = (window as unknown as HookWindow).__vantri;
     const uid = backend.auth.currentUser()!.uid;
@@ -142,10 +141,7 @@ test('stored picture paths show only the app own pictures and never reach anothe
 test('a long history renders only the rows around the view and scrolls through every page to the oldest entry', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signUpThroughPort(page, 'long-history@example.com');
-  await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
-  await closeOwnWorkoutsNotice(page);
+  await newUser(page, 'long-history@example.com');
   // Twelve stored pages of 100 workouts, one a day from 1 January 2020 on.
   await page.evaluate(async () => {
     const { backend } = (window as unknown as HookWindow).__vantri;
@@ -188,4 +184,49 @@ test('a long history renders only the rows around the view and scrolls through e
   await scroll.evaluate((el) => el.scrollTo(0, 0));
   await expect(cards.first()).toContainText('Workout 1200');
   await shot(page, 'history-long');
+});
+
+test('an open card stays with its workout while the rows pass on to older entries, and is open again on the way back', async ({
+  page,
+}) => {
+  await newUser(page, 'open-card@example.com');
+  await page.evaluate(async () => {
+    const { backend } = (window as unknown as HookWindow).__vantri;
+    const uid = backend.auth.currentUser()!.uid;
+    const p = (x: number) => String(x).padStart(2, '0');
+    const day = (n: number) => {
+      const d = new Date(2021, 0, 1 + n, 18);
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T18:00:00.000`;
+    };
+    const list = Array.from({ length: 100 }, (_, i) => ({
+      entryType: 0,
+      date: day(i * 2),
+      skillName: `Workout ${i + 1}`,
+      skillID: 2,
+      routine: false,
+      totalTime: '10:00',
+      plan: [{ name: `Exercise of ${i + 1}`, exerciseState: { lastSetResult: [i, 1] } }],
+    }));
+    await backend.store.set(['History', uid], { list });
+  });
+
+  const history = await openHistory(page);
+  const newest = history.getByTestId('history-workout').first();
+  await expect(newest).toContainText('Workout 100');
+  await newest.getByRole('button').click();
+  await expect(newest.getByTestId('history-workout-body')).toContainText('Exercise of 100');
+
+  // Far down, every card shown is another workout's and closed: the open one's state did not travel.
+  const scroll = history.getByTestId('history-scroll');
+  for (let i = 0; i < 8; i++) await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight));
+  await expect(history.getByText('Workout 100', { exact: true })).toHaveCount(0);
+  await expect(history.getByTestId('history-workout-body')).toHaveCount(0);
+  await expect(history.locator('[data-testid="history-workout"] [aria-expanded="true"]')).toHaveCount(0);
+
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await expect(newest).toContainText('Workout 100');
+  const body = newest.getByTestId('history-workout-body');
+  await expect(body.locator('.history-exercise-name')).toHaveText('Exercise of 100');
+  await expect(body.locator('.history-exercise-result')).toHaveText('99 | 1');
+  await expect(history.getByTestId('history-workout-body')).toHaveCount(1);
 });

@@ -16,6 +16,7 @@ import { HistoryWidget } from './history/historyWidget';
 import { monthWidget } from './history/monthWidget';
 import { yearWidget } from './history/yearWidget';
 import type { TimelineRow } from './historyRows';
+import { newSlotPool, type SlotPool, slotKeys } from './historySlots';
 
 // First guesses of the rows' heights, by kind; each row is measured once it is shown.
 const ESTIMATE: Record<TimelineRow['kind'], number> = {
@@ -52,7 +53,18 @@ export function TimelineRows({
 }) {
   const before = useRef<HTMLDivElement>(null);
   const topBlank = useRef<HTMLDivElement>(null);
-  const observed = useRef(new WeakSet<Element>());
+  const slots = useRef<SlotPool>(newSlotPool());
+  // Which cards are open, by row key: a row's elements pass from row to row as the list scrolls.
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = useCallback(
+    (key: number) =>
+      setOpen((was) => {
+        const next = new Set(was);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      }),
+    [],
+  );
   const sizes = useRef<ResizeObserver>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // Stable while the rows are: a new function would make the virtualiser lay out every row again.
@@ -99,19 +111,23 @@ export function TimelineRows({
   // frames: a fast scroll that brings in a screenful of new rows never blocks the page for long.
   const items = useDeferredValue(virtualizer.getVirtualItems());
   useLayoutEffect(() => {
-    // Each row shown for the first time is watched for its size (measured, and again when a card opens).
+    // A row element showing another row than before is watched afresh: observing reports its size once,
+    // and again whenever it changes (a card opening).
     let element = topBlank.current?.nextElementSibling;
     for (const item of items) {
       if (!element) break;
-      if (!observed.current.has(element)) {
-        element.setAttribute('data-index', String(item.index));
+      const index = String(item.index);
+      if ((element as HTMLElement).dataset.index !== index) {
+        element.setAttribute('data-index', index);
+        sizes.current?.unobserve(element);
         sizes.current?.observe(element);
-        observed.current.add(element);
       }
       element = element.nextElementSibling;
     }
   });
 
+  const shown = items.map((item) => rows[item.index]);
+  const keys = slotKeys(slots.current, shown);
   const first = items[0];
   const last = items[items.length - 1];
   const above = first ? first.start - scrollMargin : 0;
@@ -120,8 +136,8 @@ export function TimelineRows({
     <>
       <div ref={before}>{children}</div>
       <div ref={topBlank} style={{ height: above }} aria-hidden="true" />
-      {items.map((item) => (
-        <Row key={item.key} row={rows[item.index]} />
+      {shown.map((row, i) => (
+        <Row key={keys[i]} row={row} expanded={open.has(row.key)} onToggle={toggle} />
       ))}
       <div style={{ height: below }} aria-hidden="true" />
     </>
@@ -129,12 +145,22 @@ export function TimelineRows({
 }
 
 // A row renders again only when its own row changes; loading an older page leaves the shown rows alone.
-const Row = memo(function Row({ row }: { row: TimelineRow }): ReactNode {
+const Row = memo(function Row({
+  row,
+  expanded,
+  onToggle,
+}: {
+  row: TimelineRow;
+  expanded: boolean;
+  onToggle: (key: number) => void;
+}): ReactNode {
   switch (row.kind) {
     case 'workout':
-      return <HistoryWidget entry={row.entry} />;
+      return <HistoryWidget entry={row.entry} expanded={expanded} onToggle={() => onToggle(row.key)} />;
     case 'oldLogEntry':
-      return <HistoryOldLogEntryWidget entry={row.entry} />;
+      return (
+        <HistoryOldLogEntryWidget entry={row.entry} expanded={expanded} onToggle={() => onToggle(row.key)} />
+      );
     case 'newLevel':
       return newLevelWidget(row.entry);
     case 'skillCompleted':

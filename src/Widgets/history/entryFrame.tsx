@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
+import type { HistoryEntry } from '../../Model/historyEntry';
 import { picture, pictureUrl } from '../picture';
 import './history.css';
+
+/** A card that opens on a tap; whether it is open is kept by the list, since rows pass from entry to entry. */
+export interface OpeningCardProps {
+  entry: HistoryEntry;
+  expanded: boolean;
+  onToggle: () => void;
+}
 
 // Every entry row: indented so that its circle sits on the timeline's line, with the card beside it.
 export function EntryFrame({
@@ -33,5 +41,6 @@ export function AssetPicture({ path, height, tinted }: { path?: string; height: 
       />
     );
   }
-  return <img className="history-pic" src={picture(path)} alt="" style={{ height }} />;
+  // Keyed by its path: a row passed on to another entry never shows the last entry's picture while loading.
+  return <img key={path} className="history-pic" src={picture(path)} alt="" style={{ height }} />;
 }

@@ -1,18 +1,10 @@
-import { useState } from 'react';
-import type { HistoryEntry } from '../../Model/historyEntry';
-import { AssetPicture, EntryFrame } from './entryFrame';
+import { AssetPicture, EntryFrame, type OpeningCardProps } from './entryFrame';
 
 /** A log entry of the earlier format: its exercises and their result sums. */
-export function HistoryOldLogEntryWidget({ entry }: { entry: HistoryEntry }) {
-  const [expanded, setExpanded] = useState(false);
+export function HistoryOldLogEntryWidget({ entry, expanded, onToggle }: OpeningCardProps) {
   return (
     <EntryFrame circle={<span>{entry.date.getDate()}</span>} testId="history-old-log">
-      <button
-        type="button"
-        className="history-card-head"
-        aria-expanded={expanded}
-        onClick={() => setExpanded((open) => !open)}
-      >
+      <button type="button" className="history-card-head" aria-expanded={expanded} onClick={onToggle}>
         <AssetPicture path={entry.progressPic} height={40} />
         <span className="history-title">{entry.progressName ?? ''}</span>
       </button>

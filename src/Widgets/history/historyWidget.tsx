@@ -1,27 +1,19 @@
 import { timeOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import type { HistoryEntry } from '../../Model/historyEntry';
 import { IonIcon } from '../../platform/ui/ionic';
 import { circularProgress } from '../circularProgress';
 import { palette } from '../palette';
-import { AssetPicture, EntryFrame } from './entryFrame';
+import { AssetPicture, EntryFrame, type OpeningCardProps } from './entryFrame';
 
 /** The set results of an exercise: "8 | 7 | 7". */
 export const setResultsText = (results: readonly number[] | undefined): string => (results ?? []).join(' | ');
 
 /** A workout of the history: its day, picture and title; a tap on the head shows its exercises. */
-export function HistoryWidget({ entry }: { entry: HistoryEntry }) {
-  const [expanded, setExpanded] = useState(false);
+export function HistoryWidget({ entry, expanded, onToggle }: OpeningCardProps) {
   const routine = entry.routine === true;
   const ofSkill = routine || entry.skillID !== undefined;
   return (
     <EntryFrame circle={<span>{entry.date.getDate()}</span>} testId="history-workout">
-      <button
-        type="button"
-        className="history-card-head"
-        aria-expanded={expanded}
-        onClick={() => setExpanded((open) => !open)}
-      >
+      <button type="button" className="history-card-head" aria-expanded={expanded} onClick={onToggle}>
         {ofSkill ? (
           <AssetPicture path={entry.skillPic} height={40} />
         ) : (
