@@ -97,8 +97,10 @@ export async function historyScrollFigure(browser, url, row, { step = 1, limitMs
     await page.reload();
     const top = page.locator('.nav-page.nav-active');
     await top.locator('[data-testid="home-page"][data-state="loaded"]').waitFor();
-    await top.getByTestId('menu-button').click();
-    await top.getByTestId('drawer').getByRole('button', { name: 'History' }).click();
+    // Taps, as on the phone this figure stands for: a click would leave a mouse pointer over the list, and
+    // every scroll step would then move the hover from row to row, which no phone does.
+    await top.getByTestId('menu-button').tap();
+    await top.getByTestId('drawer').getByRole('button', { name: 'History' }).tap();
     const history = page.locator('.nav-page.nav-active [data-testid="history-page"]');
     await history.locator('[data-testid="history-loading"][data-loading="false"]').waitFor();
 
