@@ -215,6 +215,7 @@ test('an open card stays with its workout while the rows pass on to older entrie
   await expect(newest).toContainText('Workout 100');
   await newest.getByRole('button').click();
   await expect(newest.getByTestId('history-workout-body')).toContainText('Exercise of 100');
+  await shot(page, 'history-open-card');
 
   // Far down, every card shown is another workout's and closed: the open one's state did not travel.
   const scroll = history.getByTestId('history-scroll');
