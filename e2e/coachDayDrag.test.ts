@@ -1,23 +1,25 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-import { COACH_START, TWO_DAYS_CONFIG, withCoachPlan } from './coachSteps';
+import { COACH_START, onGestureClock, TWO_DAYS_CONFIG, withCoachPlan } from './coachSteps';
 import { shot, top } from './shellSteps';
 
 /** A quick move of one finger, as the phone's touch screen reports it. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, by: { dx: number; dy: number }) {
+function swipe(page: Page, cdp: CDPSession, from: { x: number; y: number }, by: { dx: number; dy: number }) {
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.x + (by.dx * i) / 6, from.y + (by.dy * i) / 6),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const touch =
+    (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: ReturnType<typeof point>) => () =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return onGestureClock(page, [
+    touch('touchStart', point(from.x, from.y)),
+    ...[1, 2, 3, 4, 5, 6].map((i) =>
+      touch('touchMove', point(from.x + (by.dx * i) / 6, from.y + (by.dy * i) / 6)),
+    ),
+    touch('touchEnd', []),
+  ]);
 }
 
 /** A sideways flick, a little off the straight line as a thumb makes it. */
-const flick = (cdp: CDPSession, from: { x: number; y: number }, dx: number) =>
-  swipe(cdp, from, { dx, dy: 6 });
+const flick = (page: Page, cdp: CDPSession, from: { x: number; y: number }, dx: number) =>
+  swipe(page, cdp, from, { dx, dy: 6 });
 
 async function centreOf(locator: Locator) {
   const box = (await locator.boundingBox())!;
@@ -42,22 +44,22 @@ test('a flick by touch changes the day, wherever it starts, also on the workout 
   await selected(body, 1);
 
   // From the workout card to the left: the next day, and the card's overview stays shut.
-  await flick(cdp, await centreOf(body.getByTestId('workout-card')), -200);
+  await flick(page, cdp, await centreOf(body.getByTestId('workout-card')), -200);
   await selected(body, 2);
   // Over the goals, then over the day bar, to the left again.
-  await flick(cdp, await centreOf(body.getByTestId('goal-row-focus')), -200);
+  await flick(page, cdp, await centreOf(body.getByTestId('goal-row-focus')), -200);
   await selected(body, 3);
-  await flick(cdp, await centreOf(body.getByTestId('day-bar')), -200);
+  await flick(page, cdp, await centreOf(body.getByTestId('day-bar')), -200);
   await selected(body, 4);
   // To the right, from the header picture: back one day, not the browser's back.
-  await flick(cdp, { x: 120, y: 120 }, 220);
+  await flick(page, cdp, { x: 120, y: 120 }, 220);
   await selected(body, 3);
   await onlyTheDayChanged(page);
   await shot(page, 'coach-day-flick-touch');
 
   // An upward swipe still scrolls the page.
   const scroller = body.locator('.chp-scroll');
-  await swipe(cdp, { x: 200, y: 700 }, { dx: 0, dy: -300 });
+  await swipe(page, cdp, { x: 200, y: 700 }, { dx: 0, dy: -300 });
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await selected(body, 3);
 });
@@ -69,13 +71,13 @@ test.describe('in a wide window', () => {
     page,
   }) => {
     const body = await withCoachPlan(page, 'drag-wide@example.com', TWO_DAYS_CONFIG, COACH_START);
-    const drag = async (from: { x: number; y: number }, dx: number) => {
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(from.x + dx / 2, from.y + 1, { steps: 3 });
-      await page.mouse.move(from.x + dx, from.y + 2, { steps: 3 });
-      await page.mouse.up();
-    };
+    const drag = (from: { x: number; y: number }, dx: number) =>
+      onGestureClock(page, [
+        () => page.mouse.move(from.x, from.y),
+        () => page.mouse.down(),
+        ...[1, 2, 3, 4, 5, 6].map((i) => () => page.mouse.move(from.x + (dx * i) / 6, from.y + i / 3)),
+        () => page.mouse.up(),
+      ]);
     await drag(await centreOf(body.getByTestId('workout-card')), -180);
     await selected(body, 2);
     await drag(await centreOf(body.getByTestId('goal-row-focus')), 180);

@@ -4,6 +4,7 @@ import {
   COACH_START,
   coachBody,
   next,
+  onGestureClock,
   openCoachFromDrawer,
   type StoredPlan,
   storedDoc,
@@ -18,21 +19,14 @@ import { sheet, shot, systemBack, top } from './shellSteps';
 /** A new account with a stored configuration, on a coach body that has just generated its plan. */
 const withPlan = (page: Page, email: string) => withCoachPlan(page, email, TWO_DAYS_CONFIG, COACH_START);
 
-/**
- * A sideways flick over the coach screen. The page's clock stands still meanwhile and moves on 10 ms a step:
- * a busy machine delivers the steps late, and on the running clock a flick would turn into a slow drag.
- */
-async function flick(page: Page, { from, to, y }: { from: number; to: number; y: number }): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step++) {
-    await page.clock.runFor(10);
-    await page.mouse.move(from + ((to - from) * step) / 6, y + step);
-  }
-  await page.mouse.up();
-  await page.clock.resume();
-}
+/** A sideways flick over the coach screen with the mouse. */
+const flick = (page: Page, { from, to, y }: { from: number; to: number; y: number }) =>
+  onGestureClock(page, [
+    () => page.mouse.move(from, y),
+    () => page.mouse.down(),
+    ...[1, 2, 3, 4, 5, 6].map((step) => () => page.mouse.move(from + ((to - from) * step) / 6, y + step)),
+    () => page.mouse.up(),
+  ]);
 
 async function editPlan(page: Page, change: (plan: StoredPlan) => void) {
   const plan = (await storedDoc<StoredPlan>(page, 'CoachPlan'))!;

@@ -145,3 +145,17 @@ export const TWO_DAYS_CONFIG = {
 };
 /** Monday, 6 May 2024, 9:00 in Berlin. */
 export const COACH_START = new Date('2024-05-06T09:00:00+02:00');
+
+/**
+ * Sends a gesture's events on a page clock that stands still and moves on 10 ms an event, as the events of a
+ * real gesture come. A busy machine delivers them late, and on the running clock a flick would turn into a
+ * drag that stops.
+ */
+export async function onGestureClock(page: Page, events: (() => Promise<unknown>)[]): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  for (const [i, send] of events.entries()) {
+    if (i > 0) await page.clock.runFor(10);
+    await send();
+  }
+  await page.clock.resume();
+}
