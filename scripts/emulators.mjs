@@ -117,8 +117,21 @@ async function waitFor(proc, ready) {
 /**
  * Starts both emulators and waits until they answer. `preferred` names the usual ports, taken when free.
  * Gives their addresses ("host:port") and `stop()`, which also runs on Ctrl-C.
+ * A port found free can be taken before an emulator binds it (by another run, or as the local port of any
+ * connection on a busy machine): an emulator that stops during start-up is started again on other ports.
  */
-export async function startEmulators({ preferred = {}, rules = 'firestore.rules' } = {}) {
+export async function startEmulators(options = {}) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startEmulatorsOnce(options);
+    } catch (error) {
+      if (attempt >= 3 || !String(error.message).includes('stopped during start-up')) throw error;
+      console.log(`emulators: ${error.message.split('\n')[0]}; starting again on other ports`);
+    }
+  }
+}
+
+async function startEmulatorsOnce({ preferred = {}, rules = 'firestore.rules' } = {}) {
   const taken = new Set();
   const take = async (port) => {
     const chosen = await pickPort(port, taken);
@@ -175,16 +188,16 @@ export async function startEmulators({ preferred = {}, rules = 'firestore.rules'
   const stop = async () => {
     if (stopped) return;
     stopped = true;
+    for (const signal of ['SIGINT', 'SIGTERM']) process.off(signal, interrupted);
     await Promise.all(procs.map(stopGroup));
     rmSync(work, { recursive: true, force: true });
   };
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.once(signal, () => {
-      for (const proc of procs) signalGroup(proc, 'SIGKILL');
-      rmSync(work, { recursive: true, force: true });
-      process.exit(130);
-    });
-  }
+  const interrupted = () => {
+    for (const proc of procs) signalGroup(proc, 'SIGKILL');
+    rmSync(work, { recursive: true, force: true });
+    process.exit(130);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, interrupted);
 
   try {
     await Promise.all([
