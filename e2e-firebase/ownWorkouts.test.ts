@@ -10,7 +10,7 @@ import {
   type StoredOwnWorkout,
   seedWorkouts,
   snack,
-  workoutDoc,
+  twoWorkoutsAroundAnUnreadableOne,
 } from '../e2e/ownWorkoutSteps';
 import { shot, top } from '../e2e/shellSteps';
 import { runToResult } from '../e2e/workoutSteps';
@@ -95,13 +95,7 @@ test('the list shows the workouts beside an unreadable one, which a deletion of 
 }) => {
   await signUpWithNames(page, forThisRun({ ...MARGARET, email: 'margaret-list@example.com' }));
   const uid = await currentUid(page);
-  const broken = workoutDoc('Half reps', ['Push-Up']);
-  (broken.plan as { reps: number }[])[0].reps = 8.5;
-  await seedWorkouts(page, [
-    workoutDoc('Push day', ['Push-Up']),
-    broken,
-    workoutDoc('Pull day', ['Pull-Up']),
-  ]);
+  await seedWorkouts(page, twoWorkoutsAroundAnUnreadableOne());
   const list = await openList(page);
   await expect(names(list)).toHaveCount(2);
   expect((await names(list).allTextContents()).sort()).toEqual(['Pull day', 'Push day']);

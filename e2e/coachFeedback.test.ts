@@ -31,6 +31,18 @@ async function closeResult(page: Page): Promise<void> {
   await expect(top(page).getByTestId('home-page')).toHaveAttribute('data-state', 'loaded');
 }
 
+/** The workout and its level-up are in the stored history, and the user is on level 1. */
+async function expectLevelUpStored(page: Page) {
+  await expect
+    .poll(async () =>
+      ((await storedDocument(page, 'History')).list as { entryType: number }[] | undefined)?.map(
+        (e) => e.entryType,
+      ),
+    )
+    .toEqual([0, 3]);
+  expect((await storedDocument(page, 'User')).userLevel).toBe(1);
+}
+
 test('results above the range propose a harder exercise; "Switch exercise" puts it into the open days of that workout', async ({
   page,
 }) => {
@@ -184,14 +196,7 @@ test('leaving with Close before the feedback is ready: its level-up is stored fi
   await expect(proposal.locator('strong')).toHaveText(['Wall Push-Up', 'Incline Push-Up']);
   await expect(top(page).getByTestId('home-page')).toBeVisible();
   // The level-up reached the history and the user before the home page read them.
-  await expect
-    .poll(async () =>
-      ((await storedDocument(page, 'History')).list as { entryType: number }[] | undefined)?.map(
-        (e) => e.entryType,
-      ),
-    )
-    .toEqual([0, 3]);
-  expect((await storedDocument(page, 'User')).userLevel).toBe(1);
+  await expectLevelUpStored(page);
 
   const firstHome = await top(page).getAttribute('data-page-key');
   const homeDepth = await depth(page);
@@ -224,14 +229,7 @@ test('Close with the feedback catalogue unanswered: it says it is finishing, the
 
   release();
   await expect(topSheet(page, 'coach-level-up-sheet')).toBeVisible();
-  await expect
-    .poll(async () =>
-      ((await storedDocument(page, 'History')).list as { entryType: number }[] | undefined)?.map(
-        (e) => e.entryType,
-      ),
-    )
-    .toEqual([0, 3]);
-  expect((await storedDocument(page, 'User')).userLevel).toBe(1);
+  await expectLevelUpStored(page);
 });
 
 test('"SKILL COMPLETED" is shown and counted once: a later coach workout on the finished last level adds nothing', async ({

@@ -33,13 +33,10 @@ async function storedPlan(page: Page): Promise<{ plan: StoredPlan; size: number 
   });
 }
 
-const unit = (e: StoredExercise) => (e.dynamicExercise ? 'x' : 's');
-
-test('a coach day: goals, sections and details; "Start Workout" runs the day once and books it into the plan', async ({
-  page,
-}) => {
+/** A new account's coach day of two 30-minute days a week, its overview loaded (on the page's clock). */
+async function coachDayOverview(page: Page, email: string) {
   await page.clock.install();
-  await signUp(page, 'overview-coach@example.com');
+  await signUp(page, email);
   const opened = await page.evaluate(() =>
     (window as unknown as HookWindow).__vantri.openCoachDayOverview({
       daysPerWeek: 2,
@@ -48,6 +45,15 @@ test('a coach day: goals, sections and details; "Start Workout" runs the day onc
   );
   const overview = top(page).getByTestId('workout-overview-page');
   await expect(overview).toHaveAttribute('data-state', 'loaded');
+  return { opened, overview };
+}
+
+const unit = (e: StoredExercise) => (e.dynamicExercise ? 'x' : 's');
+
+test('a coach day: goals, sections and details; "Start Workout" runs the day once and books it into the plan', async ({
+  page,
+}) => {
+  const { opened, overview } = await coachDayOverview(page, 'overview-coach@example.com');
   const before = await storedPlan(page);
   const day = before.plan.weeks[opened.week].days[opened.day];
   const workout = day.workout!;
@@ -115,16 +121,7 @@ const inCatalogue = (name: string) => catalogue.find((e) => e.name === name)!;
 test('a coach workout shows what the catalogue holds: one-sided warm-ups say "each side", the technique sheet its text', async ({
   page,
 }) => {
-  await page.clock.install();
-  await signUp(page, 'overview-coach-texts@example.com');
-  const opened = await page.evaluate(() =>
-    (window as unknown as HookWindow).__vantri.openCoachDayOverview({
-      daysPerWeek: 2,
-      minutesPerWorkout: 30,
-    }),
-  );
-  const overview = top(page).getByTestId('workout-overview-page');
-  await expect(overview).toHaveAttribute('data-state', 'loaded');
+  const { opened, overview } = await coachDayOverview(page, 'overview-coach-texts@example.com');
   const workout = (await storedPlan(page)).plan.weeks[opened.week].days[opened.day].workout!;
   expect(workout.warmUp.some((e) => inCatalogue(e.name).unilateral)).toBe(true);
 

@@ -105,6 +105,13 @@ export function workoutDoc(name: string, plan: string[]): Record<string, unknown
   };
 }
 
+/** "Push day", "Half reps" and "Pull day", the middle one unreadable (a fraction of a repetition). */
+export function twoWorkoutsAroundAnUnreadableOne(): Record<string, unknown>[] {
+  const broken = workoutDoc('Half reps', ['Push-Up']);
+  (broken.plan as { reps: number }[])[0].reps = 8.5;
+  return [workoutDoc('Push day', ['Push-Up']), broken, workoutDoc('Pull day', ['Pull-Up'])];
+}
+
 /**
  * Stores documents straight into the signed-in account's own workouts and opens the app again, as a user
  * with these workouts would; gives their paths.

@@ -16,6 +16,7 @@ import {
   seedWorkouts,
   snack,
   storedWorkouts,
+  twoWorkoutsAroundAnUnreadableOne,
   workoutDoc,
 } from './ownWorkoutSteps';
 import { shot, top } from './shellSteps';
@@ -231,13 +232,9 @@ test('own workouts: create, run, edit, run again, delete one, delete all', async
 
 test('an unreadable stored workout hides none of the others and is left as it is', async ({ page }) => {
   await signUp(page, 'own-unreadable@example.com');
-  const broken = workoutDoc('Half reps', ['Push-Up']);
-  (broken.plan as { reps: number }[])[0].reps = 8.5;
-  const [, brokenPath] = await seedWorkouts(page, [
-    workoutDoc('Push day', ['Push-Up']),
-    broken,
-    workoutDoc('Pull day', ['Pull-Up']),
-  ]);
+  const seeded = twoWorkoutsAroundAnUnreadableOne();
+  const broken = seeded[1];
+  const [, brokenPath] = await seedWorkouts(page, seeded);
   const list = await openList(page);
   await expect(names(list)).toHaveCount(2);
   expect((await names(list).allTextContents()).sort()).toEqual(['Pull day', 'Push day']);
